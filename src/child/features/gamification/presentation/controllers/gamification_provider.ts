@@ -1,0 +1,9 @@
+import { ChangeNotifier } from '../../../../../shared/state/change_notifier';
+import type { AuthProvider } from '../../../auth/presentation/controllers/auth_provider';
+
+/** Level progress, achievements, badges, challenges, missions, boosts and streak information. */
+export class GamificationProvider extends ChangeNotifier {
+  constructor(readonly auth: AuthProvider) {
+    super();
+  }
+}

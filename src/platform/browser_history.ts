@@ -1,0 +1,95 @@
+import type { HistoryPort } from '../shared/navigation/app_navigator';
+
+interface StateShape {
+  yarvoDepth?: number;
+}
+
+/**
+ * The browser's history as the navigator sees it. `history.go` is asynchronous, so
+ * while one of ours is travelling, later pushes and replaces wait for it; otherwise a
+ * push made right after a pop would be undone by the pop's late traversal.
+ */
+export class BrowserHistory implements HistoryPort {
+  private travelling = false;
+  private readonly queue: (() => void)[] = [];
+  private readonly handlers = new Set<(depth: number) => void>();
+
+  constructor(private readonly win: Window = window) {
+    win.addEventListener('popstate', this.onPopState);
+  }
+
+  get path(): string {
+    return this.win.location.pathname;
+  }
+
+  push(path: string, depth: number): void {
+    this.run(() => this.win.history.pushState({ yarvoDepth: depth } satisfies StateShape, '', path));
+  }
+
+  replace(path: string, depth: number): void {
+    this.run(() => this.win.history.replaceState({ yarvoDepth: depth } satisfies StateShape, '', path));
+  }
+
+  back(steps: number, silent: boolean): void {
+    if (steps <= 0) return;
+    this.run(() => {
+      this.travelling = silent;
+      this.win.history.go(-steps);
+    });
+  }
+
+  onPop(handler: (depth: number) => void): () => void {
+    this.handlers.add(handler);
+    return () => this.handlers.delete(handler);
+  }
+
+  private run(operation: () => void): void {
+    if (this.travelling) this.queue.push(operation);
+    else operation();
+  }
+
+  private readonly onPopState = (event: PopStateEvent) => {
+    if (this.travelling) {
+      this.travelling = false;
+      while (!this.travelling && this.queue.length > 0) this.queue.shift()!();
+      return;
+    }
+    const depth = (event.state as StateShape | null)?.yarvoDepth ?? 0;
+    for (const handler of [...this.handlers]) handler(depth);
+  };
+}
+
+/** A history kept in memory, for tests and for hosts without a browser history. */
+export class MemoryHistory implements HistoryPort {
+  readonly entries: string[] = ['/'];
+  index = 0;
+  private readonly handlers = new Set<(depth: number) => void>();
+
+  get path(): string {
+    return this.entries[this.index]!;
+  }
+
+  push(path: string): void {
+    this.entries.splice(this.index + 1, Infinity, path);
+    this.index++;
+  }
+
+  replace(path: string): void {
+    this.entries[this.index] = path;
+  }
+
+  back(steps: number, silent: boolean): void {
+    this.index = Math.max(0, this.index - steps);
+    if (!silent) for (const handler of [...this.handlers]) handler(this.index);
+  }
+
+  /** What the system back button does. */
+  systemBack(): void {
+    this.back(1, false);
+  }
+
+  onPop(handler: (depth: number) => void): () => void {
+    this.handlers.add(handler);
+    return () => this.handlers.delete(handler);
+  }
+}

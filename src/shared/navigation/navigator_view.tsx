@@ -1,0 +1,123 @@
+import { Component, Suspense, type ErrorInfo, type ReactNode } from 'react';
+import { Alert, Box, Button, CircularProgress, Snackbar, Stack, Typography } from '@mui/material';
+import { useListen } from '../state/provider_scope';
+import type { AppNavigator } from './app_navigator';
+import { defaultSnackBarDurationMs, type SnackBarHost } from './snack_bar_host';
+import { RouteEntryContext } from './navigation_context';
+
+/** What a screen shows while its code is still loading. */
+export function RouteLoading() {
+  return (
+    <Box sx={{ minHeight: '100dvh', display: 'grid', placeItems: 'center' }}>
+      <CircularProgress aria-label="Loading" />
+    </Box>
+  );
+}
+
+interface BoundaryState {
+  error: unknown;
+}
+
+/** Keeps a failing screen from blanking the app: it shows what went wrong and a way on. */
+export class ScreenErrorBoundary extends Component<{ children: ReactNode; onLeave?: () => void }, BoundaryState> {
+  override state: BoundaryState = { error: null };
+
+  static getDerivedStateFromError(error: unknown): BoundaryState {
+    return { error };
+  }
+
+  override componentDidCatch(error: unknown, info: ErrorInfo): void {
+    console.error('[Yarvo] ERROR: a screen failed to render:', error, info.componentStack);
+  }
+
+  override render() {
+    if (this.state.error === null) return this.props.children;
+    return (
+      <Stack role="alert" spacing={2} sx={{ minHeight: '100dvh', alignItems: 'center', justifyContent: 'center', p: 3 }}>
+        <Typography variant="h3">Something went wrong</Typography>
+        <Typography>This screen could not be shown.</Typography>
+        <Stack direction="row" spacing={1}>
+          <Button variant="contained" onClick={() => this.setState({ error: null })}>
+            Try again
+          </Button>
+          {this.props.onLeave && (
+            <Button variant="outlined" onClick={this.props.onLeave}>
+              Go back
+            </Button>
+          )}
+        </Stack>
+      </Stack>
+    );
+  }
+}
+
+/** Draws every screen of the stack (only the top one visible) and the open overlays. */
+export function NavigatorView({ navigator }: { navigator: AppNavigator }) {
+  useListen(navigator);
+  const stack = navigator.stack;
+  const top = stack.length - 1;
+  return (
+    <>
+      {stack.map((entry, index) => (
+        <Box
+          key={entry.key}
+          data-route={entry.name}
+          hidden={index !== top}
+          aria-hidden={index !== top || undefined}
+          sx={{ minHeight: '100dvh' }}
+        >
+          <RouteEntryContext.Provider value={entry.key}>
+            <ScreenErrorBoundary onLeave={index > 0 ? () => navigator.pop() : undefined}>
+              <Suspense fallback={<RouteLoading />}>{entry.element}</Suspense>
+            </ScreenErrorBoundary>
+          </RouteEntryContext.Provider>
+        </Box>
+      ))}
+      {navigator.overlays.map((overlay) => (
+        <ScreenErrorBoundary key={overlay.key} onLeave={() => navigator.closeOverlay(overlay.key)}>
+          <Suspense fallback={null}>{overlay.render((value) => navigator.closeOverlay(overlay.key, value))}</Suspense>
+        </ScreenErrorBoundary>
+      ))}
+    </>
+  );
+}
+
+/** Shows the snack-bar queue's current entry for its duration. */
+export function SnackBarView({ host }: { host: SnackBarHost }) {
+  useListen(host);
+  const current = host.current;
+  if (!current) return null;
+  return (
+    <Snackbar
+      key={current.key}
+      open
+      autoHideDuration={current.durationMs ?? defaultSnackBarDurationMs}
+      onClose={(_, reason) => {
+        if (reason !== 'clickaway') host.dismissCurrent(current.key);
+      }}
+      anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
+    >
+      <Alert
+        icon={false}
+        variant="filled"
+        sx={{ bgcolor: current.backgroundColor ?? '#323232', color: '#fff', width: '100%', alignItems: 'center' }}
+        action={
+          current.action && (
+            <Button
+              color="inherit"
+              size="small"
+              onClick={() => {
+                current.action!.onPress();
+                host.dismissCurrent(current.key);
+              }}
+            >
+              {current.action.label}
+            </Button>
+          )
+        }
+      >
+        {current.content}
+      </Alert>
+    </Snackbar>
+  );
+}
