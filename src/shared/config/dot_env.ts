@@ -1,24 +1,75 @@
 /** Raised when the environment is read before it was loaded. */
 export class NotInitializedError extends Error {
   constructor() {
-    super('NotInitializedError');
+    super('The environment was read before ".env" was loaded.');
     this.name = 'NotInitializedError';
+  }
+}
+
+/** Raised when the ".env" asset cannot be found. */
+export class FileNotFoundError extends Error {
+  constructor(detail: string) {
+    super(`".env" was not found (${detail}).`);
+    this.name = 'FileNotFoundError';
   }
 }
 
 /** Raised when the ".env" text is empty. */
 export class EmptyEnvFileError extends Error {
   constructor() {
-    super('EmptyEnvFileError');
+    super('".env" is empty.');
     this.name = 'EmptyEnvFileError';
   }
 }
 
-/** Reads the text of a ".env" file into its keys and values, in the order they first appear. */
+// A value wrapped in one kind of quote, with at least one character inside whose last
+// one is not a backslash; the first such closing quote ends it.
+const quoted = /^(["'])(.*?[^\\])\1/;
+const variable = /\\\$|\$(?:\{([A-Za-z_]\w*)\}|([A-Za-z_]\w*))/g;
+const leadingExport = /^\s*export ?/;
+
+/** Where a trailing comment starts: the first "#" with no quote character after it. */
+function commentStart(line: string): number {
+  for (let i = line.indexOf('#'); i >= 0; i = line.indexOf('#', i + 1)) {
+    if (!/["']/.test(line.slice(i + 1))) return i;
+  }
+  return -1;
+}
+
+function substitute(value: string, env: ReadonlyMap<string, string>): string {
+  return value.replace(variable, (match, braced?: string, bare?: string) =>
+    match === '\\$' ? '$' : (env.get((braced ?? bare)!) ?? ''),
+  );
+}
+
+function parseValue(raw: string, env: ReadonlyMap<string, string>): string {
+  const match = quoted.exec(raw);
+  if (match) {
+    const [, quote, inner] = match as unknown as [string, string, string];
+    if (quote === "'") return inner.replaceAll("\\'", "'");
+    return substitute(inner.replaceAll('\\"', '"').replaceAll('\\n', '\n'), env);
+  }
+  const hash = raw.indexOf('#');
+  return substitute((hash >= 0 ? raw.slice(0, hash) : raw).trim(), env);
+}
+
+/**
+ * Reads the text of a ".env" file into its keys and values. Lines are read in order;
+ * a key keeps the first value it is given, and `$NAME` or `${NAME}` in an unquoted or
+ * double-quoted value takes the value of a key read on an earlier line.
+ */
 export function parseDotEnv(text: string): Map<string, string> {
   if (text.length === 0) throw new EmptyEnvFileError();
   const env = new Map<string, string>();
-  void text;
+  for (const rawLine of text.split('\n')) {
+    const hash = commentStart(rawLine);
+    const line = (hash >= 0 ? rawLine.slice(0, hash) : rawLine).trim();
+    const equals = line.indexOf('=');
+    if (equals < 0) continue;
+    const key = line.slice(0, equals).replace(leadingExport, '').trim();
+    if (key === '' || env.has(key)) continue;
+    env.set(key, parseValue(line.slice(equals + 1).trim(), env));
+  }
   return env;
 }
 
