@@ -1,0 +1,72 @@
+import { useEffect, useMemo, useState } from 'react';
+import { CssBaseline, ThemeProvider } from '@mui/material';
+import { AppNavigator, type HistoryPort } from '../../shared/navigation/app_navigator';
+import { NavigationContext } from '../../shared/navigation/navigation_context';
+import { NavigatorView, RouteLoading, SnackBarView } from '../../shared/navigation/navigator_view';
+import { SnackBarHost } from '../../shared/navigation/snack_bar_host';
+import { useRegistry } from '../../shared/state/provider_scope';
+import { ThemeEngine } from '../../shared/theme/theme_engine';
+import { AuthProvider } from '../features/auth/presentation/controllers/auth_provider';
+import { AppRoutes, signedOutRoutes } from './app_routes';
+
+export const appTitle = 'Yarvo';
+
+/**
+ * The screen the app opens at. "/" (and an unknown path) runs the splash; the sign-in
+ * routes open as they are; any other route waits until the session holder has restored
+ * the stored session and opens only for a signed-in child, else "/login".
+ */
+function immediateStartRoute(path: string): string | null {
+  if (!AppRoutes.routes.has(path)) return '/';
+  return signedOutRoutes.has(path) ? path : null;
+}
+
+/** The application shell: the base theme, the screen stack, dialogs and snack bars. */
+export function YarvoChildApp({ history }: { history: HistoryPort }) {
+  // One engine for the shell's lifetime; its theme never changes.
+  const engine = useMemo(() => new ThemeEngine(), []);
+  const registry = useRegistry();
+  const [startRoute, setStartRoute] = useState(() => immediateStartRoute(history.path));
+
+  useEffect(() => {
+    document.title = appTitle;
+    document.documentElement.lang = 'en-US';
+  }, []);
+
+  useEffect(() => {
+    if (startRoute !== null) return;
+    const path = history.path;
+    const auth = registry.lookup(AuthProvider);
+    const decide = () => {
+      if (auth.isInitializing) return;
+      auth.removeListener(decide);
+      setStartRoute(auth.user ? path : '/login');
+    };
+    auth.addListener(decide);
+    decide();
+    return () => auth.removeListener(decide);
+  }, [startRoute, history, registry]);
+
+  const services = useMemo(
+    () =>
+      startRoute === null
+        ? null
+        : { navigator: new AppNavigator(AppRoutes.routes, history, startRoute), snackBars: new SnackBarHost() },
+    [startRoute, history],
+  );
+  useEffect(() => () => services?.navigator.dispose(), [services]);
+
+  return (
+    <ThemeProvider theme={engine.themeData}>
+      <CssBaseline />
+      {services ? (
+        <NavigationContext.Provider value={services}>
+          <NavigatorView navigator={services.navigator} />
+          <SnackBarView host={services.snackBars} />
+        </NavigationContext.Provider>
+      ) : (
+        <RouteLoading />
+      )}
+    </ThemeProvider>
+  );
+}

@@ -1,0 +1,84 @@
+import type { ReactNode } from 'react';
+import { ProviderRegistry, register, type Registration } from '../../shared/state/provider_registry';
+import { ProviderScope } from '../../shared/state/provider_scope';
+import { ThemeEngine } from '../../shared/theme/theme_engine';
+import { ThemeManager } from '../../shared/theme/theme_manager';
+import {
+  BackgroundSyncService,
+  ConnectivityService,
+  DevicePresenceService,
+  EventBus,
+  LocalCache,
+  MonitoringService,
+  OfflineQueueManager,
+  PushNotificationService,
+  SecurityService,
+  SessionManager,
+  SocketManager,
+  SyncManager,
+} from '../../shared/services/infrastructure/dormant_services';
+import { AuthProvider } from '../features/auth/presentation/controllers/auth_provider';
+import { WalletProvider } from '../features/rewards/presentation/controllers/wallet_provider';
+import { StoreProvider } from '../features/store/presentation/controllers/store_provider';
+import { ShopProvider } from '../features/avatar/presentation/controllers/shop_provider';
+import { AvatarInventoryProvider } from '../features/avatar/presentation/controllers/avatar_inventory_provider';
+import { AvatarProvider } from '../features/avatar/presentation/controllers/avatar_provider';
+import { AvatarStudioProvider } from '../features/avatar/presentation/controllers/avatar_studio_provider';
+import { AvatarShopProvider } from '../features/avatar/presentation/controllers/avatar_shop_provider';
+import { SchoolProvider } from '../features/school/presentation/controllers/school_provider';
+import { GamificationProvider } from '../features/gamification/presentation/controllers/gamification_provider';
+import { ChildTaskProvider } from '../features/tasks/presentation/controllers/child_task_provider';
+import { ChildStoreProvider } from '../features/store/presentation/controllers/child_store_provider';
+import { ChildAchievementProvider } from '../features/achievements/presentation/controllers/child_achievement_provider';
+import { ChildStreakProvider } from '../features/streaks/presentation/controllers/child_streak_provider';
+
+/** The app's state holders and services, in their order; each is created at its first lookup. */
+export function appRegistrations(): Registration[] {
+  return [
+    register(ThemeEngine, () => new ThemeEngine()),
+    register(ThemeManager, () => new ThemeManager()),
+    register(ConnectivityService, () => ConnectivityService.instance),
+    register(EventBus, () => EventBus.instance),
+    register(LocalCache, () => LocalCache.instance),
+    register(SocketManager, () => SocketManager.instance),
+    register(OfflineQueueManager, () => OfflineQueueManager.instance),
+    register(SyncManager, () => SyncManager.instance),
+    register(PushNotificationService, () => PushNotificationService.instance),
+    register(SessionManager, () => SessionManager.instance),
+    register(DevicePresenceService, () => DevicePresenceService.instance),
+    register(BackgroundSyncService, () => BackgroundSyncService.instance),
+    register(SecurityService, () => SecurityService.instance),
+    register(MonitoringService, () => MonitoringService.instance),
+    register(AuthProvider, () => new AuthProvider()),
+    register(WalletProvider, () => new WalletProvider()),
+    register(StoreProvider, () => new StoreProvider()),
+    register(ShopProvider, () => new ShopProvider()),
+    register(AvatarInventoryProvider, () => new AvatarInventoryProvider()),
+    register(AvatarProvider, (lookup) => new AvatarProvider(lookup(AuthProvider))),
+    register(AvatarStudioProvider, (lookup) => new AvatarStudioProvider(lookup(AuthProvider))),
+    register(AvatarShopProvider, (lookup) => {
+      lookup(AuthProvider);
+      return new AvatarShopProvider();
+    }),
+    register(SchoolProvider, () => new SchoolProvider()),
+    register(GamificationProvider, (lookup) => {
+      const auth = lookup(AuthProvider);
+      lookup(WalletProvider);
+      return new GamificationProvider(auth);
+    }),
+    register(ChildTaskProvider, () => new ChildTaskProvider()),
+    register(ChildStoreProvider, () => new ChildStoreProvider()),
+    register(ChildAchievementProvider, () => new ChildAchievementProvider()),
+    register(ChildStreakProvider, () => new ChildStreakProvider()),
+  ];
+}
+
+/** The root of the view tree: the registry's scope around the application shell. */
+export const AppProviders = {
+  createRegistry(): ProviderRegistry {
+    return new ProviderRegistry(appRegistrations());
+  },
+  wrap(child: ReactNode, registry: ProviderRegistry = AppProviders.createRegistry()): ReactNode {
+    return <ProviderScope registry={registry}>{child}</ProviderScope>;
+  },
+};

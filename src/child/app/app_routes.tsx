@@ -1,0 +1,60 @@
+import { lazy, type ComponentType } from 'react';
+import type { RouteTable } from '../../shared/navigation/app_navigator';
+
+// Each screen is its own chunk, loaded when its route first opens.
+
+/** A route whose screen is not part of the app yet. */
+function placeholder(title: string): ComponentType {
+  const Placeholder = lazy(() => import('./placeholder_screen'));
+  return function ComingSoon() {
+    return <Placeholder title={title} />;
+  };
+}
+
+const SplashScreen = placeholder('Yarvo');
+
+/** The named routes, in their order. */
+export const AppRoutes: { readonly routes: RouteTable } = {
+  routes: new Map<string, ComponentType>([
+    ['/', SplashScreen],
+    ['/login', placeholder('Login')],
+    ['/register', placeholder('Register')],
+    ['/child-dashboard', placeholder('Dashboard')],
+    ['/home', placeholder('Home')],
+    ['/activity-feed', placeholder('Activity Feed')],
+    ['/reward-store', placeholder('Reward Store')],
+    ['/store-item-detail', placeholder('Store Item')],
+    ['/avatar-selection', placeholder('Avatar Selection')],
+    ['/avatar-studio', placeholder('Avatar Studio')],
+    ['/inventory', placeholder('Inventory')],
+    ['/games-hub', placeholder('Games Hub')],
+    ['/chess', placeholder('Chess')],
+    ['/math-blitz', placeholder('Math Blitz')],
+    ['/memory-match', placeholder('Memory Match')],
+    ['/brain-break', placeholder('Brain Break')],
+    ['/focus-timer', placeholder('Focus Timer')],
+    ['/knowledge-quest', placeholder('Knowledge Quest')],
+    ['/online-games', placeholder('Online Games')],
+    ['/pattern-tap', placeholder('Pattern Tap')],
+    ['/quest-map', placeholder('Quest Map')],
+    ['/achievements', placeholder('Achievements')],
+    ['/badges', placeholder('Badges')],
+    ['/challenges', placeholder('Challenges')],
+    ['/missions', placeholder('Missions')],
+    ['/leaderboard', placeholder('Leaderboard')],
+    ['/settings', placeholder('Settings')],
+    ['/notifications', placeholder('Notifications')],
+    ['/task-journey', placeholder('Task Journey')],
+    ['/store-v2', placeholder('Store')],
+    ['/achievements-v2', placeholder('Achievements')],
+    ['/streaks', placeholder('Streaks')],
+    ['/pet-care', placeholder('Pet Care')],
+    ['/virtual-home', placeholder('Virtual Home')],
+    ['/world-map', placeholder('World Map')],
+    ['/daily-journey', placeholder('Daily Journey')],
+    ['/event-participation', placeholder('Events')],
+  ]),
+};
+
+/** Routes that are shown without a session when the app is opened at them. */
+export const signedOutRoutes: ReadonlySet<string> = new Set(['/', '/login', '/register']);

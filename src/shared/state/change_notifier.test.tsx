@@ -1,0 +1,62 @@
+import { act, render, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { ChangeNotifier } from './change_notifier';
+import { ProviderRegistry, register } from './provider_registry';
+import { ProviderScope, useRead, useWatch } from './provider_scope';
+
+class Counter extends ChangeNotifier {
+  value = 0;
+  increment() {
+    this.value++;
+    this.notifyListeners();
+  }
+}
+
+describe('ChangeNotifier', () => {
+  it('calls the listeners present when a round starts, survives a throwing one, and stops after dispose', () => {
+    const counter = new Counter();
+    const calls: string[] = [];
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const late = () => calls.push('late');
+    counter.addListener(() => {
+      calls.push('first');
+      counter.addListener(late);
+    });
+    counter.addListener(() => {
+      throw new Error('boom');
+    });
+    counter.addListener(() => calls.push('third'));
+    counter.increment();
+    expect(calls).toEqual(['first', 'third']);
+    expect(error).toHaveBeenCalledOnce();
+    counter.dispose();
+    counter.increment();
+    expect(calls).toEqual(['first', 'third']);
+    expect(() => counter.addListener(() => {})).toThrow(/disposed/);
+  });
+});
+
+describe('useWatch and useRead', () => {
+  it('re-render a watcher on every notification and leave a reader alone', () => {
+    const registry = new ProviderRegistry([register(Counter, () => new Counter())]);
+    let readerRenders = 0;
+    function Watcher() {
+      return <p>watched {useWatch(Counter).value}</p>;
+    }
+    function Reader() {
+      readerRenders++;
+      return <p>read {useRead(Counter).value}</p>;
+    }
+    render(
+      <ProviderScope registry={registry}>
+        <Watcher />
+        <Reader />
+      </ProviderScope>,
+    );
+    act(() => registry.lookup(Counter).increment());
+    act(() => registry.lookup(Counter).increment());
+    expect(screen.getByText('watched 2')).toBeInTheDocument();
+    expect(screen.getByText('read 0')).toBeInTheDocument();
+    expect(readerRenders).toBe(1);
+  });
+});
