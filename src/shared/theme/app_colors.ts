@@ -1,0 +1,37 @@
+import { argb, colorAt } from './colors';
+
+/** The slate-and-indigo palette of the slate component kit, as CSS colours. */
+export const AppColors = Object.freeze({
+  /** Primary actions and spinners. */
+  indigo: argb(0xff4f46e5),
+  /** Pressed splash, text on light indigo. */
+  indigoDark: argb(0xff3730a3),
+  /** Secondary fill, badge fill. */
+  indigoLight: argb(0xffeef2ff),
+  /** Main text. */
+  slate900: argb(0xff0f172a),
+  /** Secondary text and icons. */
+  slate600: argb(0xff475569),
+  /** Plain body text of the base theme. */
+  slate500: argb(0xff64748b),
+  /** Subtitles, loading text, faded icons. */
+  slate400: argb(0xff94a3b8),
+  /** Borders and the grab handle. */
+  slate200: argb(0xffe2e8f0),
+  /** Muted fills. */
+  slate100: argb(0xfff1f5f9),
+  /** Headings of the base theme. */
+  slate800: argb(0xff1e293b),
+  /** The base theme's page background. */
+  slate50: argb(0xfff8fafc),
+  emerald: argb(0xff10b981),
+  emeraldFill: argb(0xffd1fae5),
+  amber: argb(0xfff59e0b),
+  amberFill: argb(0xfffef3c7),
+  red: argb(0xffef4444),
+  redFill: argb(0xfffee2e2),
+  blue: argb(0xff3b82f6),
+  blueFill: argb(0xffdbeafe),
+  /** The barrier behind a bottom sheet: slate 900 at 40 %. */
+  overlay: colorAt(0xff0f172a, 0.4),
+});
