@@ -1,0 +1,111 @@
+import { firebaseApp, isFirebaseConfigured } from './firebase_app';
+
+/** An account that the identity provider has just created. */
+export interface IdentityUser {
+  setDisplayName(displayName: string): Promise<void>;
+  /** A freshly minted ID token (forcing a refresh when asked), or null when the provider gives none. */
+  getIdToken(forceRefresh: boolean): Promise<string | null>;
+  /** Deletes the account again. */
+  delete(): Promise<void>;
+}
+
+/** What parent registration and sign-out need of the identity providers. */
+export interface IdentityProvider {
+  /** Whether the provider was set up at start-up. */
+  isAvailable(): boolean;
+  /** Creates an account with e-mail and password; null when the provider answers without a user. */
+  createUser(email: string, password: string): Promise<IdentityUser | null>;
+  /** Signs the provider's current user out, if there is one; fails when the provider is not set up. */
+  signOutCurrentUser(): Promise<void>;
+  /** Signs out of Google Sign-In. */
+  signOutGoogle(): Promise<void>;
+}
+
+async function auth() {
+  const [app, sdk] = await Promise.all([firebaseApp(), import('firebase/auth')]);
+  return { auth: sdk.getAuth(app), sdk };
+}
+
+/**
+ * Firebase Authentication through the web SDK, loaded only when a parent registers or
+ * somebody signs out. The web app has no Google Sign-In client (parents use Google only
+ * in the parent app), so signing out of Google has nothing to do here.
+ */
+export const firebaseIdentityProvider: IdentityProvider = {
+  isAvailable: () => isFirebaseConfigured(),
+
+  async createUser(email, password) {
+    const { auth: firebaseAuth, sdk } = await auth();
+    const credential = await sdk.createUserWithEmailAndPassword(firebaseAuth, email, password);
+    const user = credential.user;
+    if (!user) return null;
+    return {
+      setDisplayName: (displayName) => sdk.updateProfile(user, { displayName }),
+      getIdToken: (forceRefresh) => user.getIdToken(forceRefresh),
+      delete: () => sdk.deleteUser(user),
+    };
+  },
+
+  async signOutCurrentUser() {
+    const { auth: firebaseAuth, sdk } = await auth();
+    // The SDK restores its persisted user asynchronously; until then currentUser reads none.
+    await firebaseAuth.authStateReady();
+    if (firebaseAuth.currentUser) await sdk.signOut(firebaseAuth);
+  },
+
+  async signOutGoogle() {},
+};
+
+/** A fake identity provider kept in memory, for tests: every call is recorded, failures are chosen. */
+export class FakeIdentityProvider implements IdentityProvider {
+  available = true;
+  /** The token that created users give; null or "" for a provider that gives none. */
+  idToken: string | null = 'fake-id-token';
+  /** Whether createUser answers without a user. */
+  answersWithoutUser = false;
+  hasCurrentUser = false;
+  readonly calls: string[] = [];
+  readonly accounts = new Map<string, { password: string; displayName: string | null }>();
+  failWith: (operation: string) => Error | undefined = () => undefined;
+
+  isAvailable(): boolean {
+    return this.available;
+  }
+
+  async createUser(email: string, password: string): Promise<IdentityUser | null> {
+    this.record(`createUser ${email}`);
+    this.accounts.set(email, { password, displayName: null });
+    this.hasCurrentUser = true;
+    if (this.answersWithoutUser) return null;
+    return {
+      setDisplayName: async (displayName) => {
+        this.record(`setDisplayName ${displayName}`);
+        this.accounts.get(email)!.displayName = displayName;
+      },
+      getIdToken: async (forceRefresh) => {
+        this.record(`getIdToken ${forceRefresh}`);
+        return this.idToken;
+      },
+      delete: async () => {
+        this.record(`delete ${email}`);
+        this.accounts.delete(email);
+        this.hasCurrentUser = false;
+      },
+    };
+  }
+
+  async signOutCurrentUser(): Promise<void> {
+    this.record('signOutCurrentUser');
+    this.hasCurrentUser = false;
+  }
+
+  async signOutGoogle(): Promise<void> {
+    this.record('signOutGoogle');
+  }
+
+  private record(call: string): void {
+    this.calls.push(call);
+    const error = this.failWith(call.split(' ')[0]!);
+    if (error) throw error;
+  }
+}
