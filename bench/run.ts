@@ -1,0 +1,143 @@
+// `npm run bench`: what the first screen loads and how fast the splash paints, each beside a
+// baseline measured in the same run (a bare page with React and MUI only).
+import { readFileSync, statSync } from 'node:fs';
+import { createServer, type Server } from 'node:http';
+import { extname, join, resolve } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { build, preview } from 'vite';
+import react from '@vitejs/plugin-react';
+import { chromium, type Browser } from 'playwright-core';
+import { startDevBackend } from '../dev-backend/server';
+import { chromiumPath } from '../e2e/harness';
+
+const kib = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
+const firstScreenBudgetGzip = 150 * 1024;
+const paintRuns = 7;
+
+interface Loaded {
+  url: string;
+  raw: number;
+  gzip: number;
+  kind: 'js' | 'css';
+}
+
+/** Serves a folder of static files with the single-page fallback. */
+function serveStatic(root: string, port: number): Promise<Server> {
+  const types: Record<string, string> = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css' };
+  const server = createServer((request, response) => {
+    const path = decodeURIComponent(new URL(request.url ?? '/', 'http://x').pathname);
+    let file = resolve(root, `.${path}`);
+    if (!file.startsWith(resolve(root)) || !statSync(file, { throwIfNoEntry: false })?.isFile()) {
+      file = join(root, 'index.html');
+    }
+    response.writeHead(200, { 'Content-Type': types[extname(file)] ?? 'application/octet-stream' });
+    response.end(readFileSync(file));
+  });
+  return new Promise((done) => server.listen(port, '127.0.0.1', () => done(server)));
+}
+
+async function loadedAssets(browser: Browser, url: string, until: (page: import('playwright-core').Page) => Promise<unknown>) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  const loaded: Loaded[] = [];
+  page.on('response', async (response) => {
+    const kind = /\.js(\?|$)/.test(response.url()) ? 'js' : /\.css(\?|$)/.test(response.url()) ? 'css' : null;
+    if (!kind) return;
+    const body = await response.body().catch(() => Buffer.alloc(0));
+    loaded.push({ url: new URL(response.url()).pathname, raw: body.length, gzip: gzipSync(body, { level: 9 }).length, kind });
+  });
+  await page.goto(url);
+  await until(page);
+  await page.waitForLoadState('networkidle');
+  await context.close();
+  return loaded;
+}
+
+async function splashPaint(browser: Browser, url: string): Promise<number> {
+  const samples: number[] = [];
+  for (let run = 0; run < paintRuns; run++) {
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await page.goto(url);
+    await page.getByText('Yarvo', { exact: true }).first().waitFor();
+    const paint = await page.evaluate(
+      () =>
+        new Promise<number>((done) => {
+          const find = () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime;
+          const now = find();
+          if (now !== undefined) return done(now);
+          new PerformanceObserver(() => {
+            const at = find();
+            if (at !== undefined) done(at);
+          }).observe({ type: 'paint', buffered: true });
+        }),
+    );
+    samples.push(paint);
+    await context.close();
+  }
+  return median(samples);
+}
+
+function sum(assets: Loaded[], kind: Loaded['kind'], field: 'raw' | 'gzip') {
+  return assets.filter((a) => a.kind === kind).reduce((total, a) => total + a[field], 0);
+}
+
+const baselineOut = resolve('node_modules/.bench/baseline');
+await build({
+  root: resolve('bench/baseline'),
+  logLevel: 'warn',
+  configFile: false,
+  plugins: [react()],
+  build: { outDir: baselineOut, emptyOutDir: true, target: 'es2020' },
+});
+
+const backend = await startDevBackend({ port: 8787 });
+const app = await preview({ logLevel: 'warn', preview: { port: 4174, strictPort: true } });
+const baseline = await serveStatic(baselineOut, 4175);
+const browser = await chromium.launch({
+  executablePath: chromiumPath(),
+  args: ['--disable-background-networking', '--disable-component-update'],
+});
+
+try {
+  const appAssets = await loadedAssets(browser, 'http://127.0.0.1:4174/', (page) => page.waitForURL('**/login', { timeout: 15_000 }).catch(() => undefined));
+  const baseAssets = await loadedAssets(browser, 'http://127.0.0.1:4175/', (page) => page.getByText('Yarvo').waitFor());
+
+  console.log('\nFirst screen ("/" then "/login"): JavaScript and CSS loaded');
+  console.log('  what                 raw          gzip       baseline gzip   ratio');
+  for (const kind of ['js', 'css'] as const) {
+    const gz = sum(appAssets, kind, 'gzip');
+    const baseGz = sum(baseAssets, kind, 'gzip');
+    console.log(
+      `  ${kind.padEnd(18)} ${kib(sum(appAssets, kind, 'raw')).padStart(11)}  ${kib(gz).padStart(11)}  ${kib(baseGz).padStart(14)}   ${(baseGz ? gz / baseGz : 0).toFixed(2)}x`,
+    );
+  }
+  const jsGzip = sum(appAssets, 'js', 'gzip');
+  console.log(`  budget: at most ${kib(firstScreenBudgetGzip)} gzipped JavaScript -> ${jsGzip <= firstScreenBudgetGzip ? 'within' : 'OVER'} (${((jsGzip / firstScreenBudgetGzip) * 100).toFixed(0)} %)`);
+  for (const asset of appAssets) console.log(`    ${asset.url.padEnd(48)} ${kib(asset.raw).padStart(10)} ${kib(asset.gzip).padStart(10)}`);
+
+  const manifest = JSON.parse(readFileSync('dist/.vite/manifest.json', 'utf8')) as Record<
+    string,
+    { file: string; src?: string; isDynamicEntry?: boolean; isEntry?: boolean }
+  >;
+  const routeSource = readFileSync('src/child/app/app_routes.tsx', 'utf8');
+  console.log('\nChunks loaded on demand (raw / gzip)');
+  for (const chunk of Object.values(manifest).filter((c) => c.isDynamicEntry)) {
+    const bytes = readFileSync(join('dist', chunk.file));
+    const used = chunk.src && routeSource.includes(chunk.src.replace(/^src\/child\/(app\/)?/, '').replace(/\.tsx?$/, '')) ? 'route' : '';
+    console.log(`  ${(chunk.src ?? chunk.file).padEnd(70)} ${kib(bytes.length).padStart(10)} ${kib(gzipSync(bytes, { level: 9 }).length).padStart(10)} ${used}`);
+  }
+
+  const appPaint = await splashPaint(browser, 'http://127.0.0.1:4174/');
+  const basePaint = await splashPaint(browser, 'http://127.0.0.1:4175/');
+  console.log(`\nSplash first paint, 4x CPU throttling, median of ${paintRuns}`);
+  console.log(`  app ${appPaint.toFixed(0)} ms   baseline ${basePaint.toFixed(0)} ms   ratio ${(appPaint / basePaint).toFixed(2)}x\n`);
+} finally {
+  await browser.close();
+  baseline.close();
+  await new Promise<void>((done) => app.httpServer.close(() => done()));
+  await backend.close();
+}

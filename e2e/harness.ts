@@ -1,0 +1,120 @@
+import { execFileSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { chromium, type Browser, type BrowserContext, type BrowserContextOptions, type Page } from 'playwright-core';
+import { afterAll, afterEach, beforeAll, beforeEach, inject } from 'vitest';
+
+/** The Chromium to drive: the CHROMIUM_PATH setting, else the one on PATH. */
+export function chromiumPath(): string {
+  const configured = process.env.CHROMIUM_PATH;
+  if (configured) return configured;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
+      if (found && existsSync(found)) return found;
+    } catch {
+      // not on PATH; try the next name
+    }
+  }
+  throw new Error('No Chromium found: install it or set CHROMIUM_PATH.');
+}
+
+export const appUrl = () => inject('appUrl');
+export const backendUrl = () => inject('backendUrl');
+
+/** The development backend's test controls. */
+export const backend = {
+  async reset(): Promise<void> {
+    await control('POST', '/__dev/reset');
+  },
+  async requests(): Promise<LoggedRequest[]> {
+    return (await control('GET', '/__dev/requests')) as LoggedRequest[];
+  },
+  async clearRequests(): Promise<void> {
+    await control('DELETE', '/__dev/requests');
+  },
+  /** Scripts the answer for a method and path (the path without its query, under "/api/v1"). */
+  async script(answer: {
+    method: string;
+    path: string;
+    status: number;
+    body?: unknown;
+    contentType?: string;
+    delayMs?: number;
+    times?: number;
+  }): Promise<void> {
+    await control('POST', '/__dev/script', answer);
+  },
+};
+
+export interface LoggedRequest {
+  method: string;
+  path: string;
+  query: string;
+  headers: Record<string, string>;
+  body: string;
+}
+
+async function control(method: string, path: string, body?: unknown): Promise<unknown> {
+  const response = await fetch(`${backendUrl()}${path}`, {
+    method,
+    headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  if (!response.ok) throw new Error(`${method} ${path} answered ${response.status}: ${await response.text()}`);
+  const text = await response.text();
+  return text ? JSON.parse(text) : undefined;
+}
+
+export interface BrowserSession {
+  /** A fresh page in a fresh context (nothing stored), at a phone's size unless told. */
+  open(path?: string, options?: BrowserContextOptions): Promise<Page>;
+  /** Every console line the pages printed. */
+  readonly consoleLines: string[];
+}
+
+/**
+ * One Chromium for a test file, a fresh context for every `open`, and a reset backend
+ * before each test.
+ */
+export function useBrowser(): BrowserSession {
+  let browser: Browser;
+  const contexts: BrowserContext[] = [];
+  const consoleLines: string[] = [];
+
+  beforeAll(async () => {
+    browser = await chromium.launch({
+      executablePath: chromiumPath(),
+      args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
+    });
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+  beforeEach(async () => {
+    consoleLines.length = 0;
+    await backend.reset();
+  });
+  afterEach(async () => {
+    await Promise.all(contexts.splice(0).map((context) => context.close()));
+  });
+
+  return {
+    consoleLines,
+    async open(path = '/', options = {}) {
+      const context = await browser.newContext({
+        viewport: { width: 390, height: 844 },
+        deviceScaleFactor: 1,
+        isMobile: true,
+        hasTouch: true,
+        locale: 'en-US',
+        ...options,
+      });
+      contexts.push(context);
+      const page = await context.newPage();
+      page.on('console', (message) => consoleLines.push(message.text()));
+      page.on('pageerror', (error) => consoleLines.push(`pageerror: ${error.message}`));
+      await page.goto(`${appUrl()}${path}`);
+      return page;
+    },
+  };
+}
