@@ -1,0 +1,112 @@
+import { Box, Button, Dialog, DialogActions, DialogContent, DialogTitle } from '@mui/material';
+import { useId, type ReactNode } from 'react';
+import type { AppNavigator } from '../navigation/app_navigator';
+import { AppColors } from '../theme/app_colors';
+import { AppTypography } from '../theme/typography';
+import { VantroButton } from '../widgets/vantro_button';
+
+/** Closes the dialog, settling its promise with `value`. */
+export type CloseDialog = (value?: true) => void;
+
+export interface VantroDialogOptions {
+  title: string;
+  content: ReactNode;
+  confirmText: string;
+  /** Adds a cancel button that closes the dialog with no value. */
+  cancelText?: string;
+  /**
+   * Runs instead of the default confirm (closing with true); it closes the dialog
+   * itself when it wants to, through `close`.
+   */
+  onConfirm?: (close: CloseDialog) => void;
+}
+
+interface PanelProps extends VantroDialogOptions {
+  close: CloseDialog;
+}
+
+function VantroDialogPanel({ title, content, confirmText, cancelText, onConfirm, close }: PanelProps) {
+  const titleId = useId();
+  return (
+    <Dialog
+      open
+      onClose={() => close()}
+      aria-labelledby={titleId}
+      slotProps={{
+        paper: {
+          elevation: 0,
+          sx: {
+            backgroundColor: '#FFFFFF',
+            borderRadius: '14px',
+            boxShadow: `inset 0 0 0 1px ${AppColors.slate200}`,
+          },
+        },
+      }}
+    >
+      <DialogTitle id={titleId} sx={{ ...AppTypography.h3 }}>
+        {title}
+      </DialogTitle>
+      <DialogContent>{content}</DialogContent>
+      <DialogActions sx={{ px: 3, pb: 2, gap: 1 }}>
+        {cancelText !== undefined && (
+          <Button
+            variant="text"
+            onClick={() => close()}
+            sx={{
+              ...AppTypography.buttonMedium,
+              color: AppColors.slate600,
+              minHeight: 44,
+              textTransform: 'none',
+            }}
+          >
+            {cancelText}
+          </Button>
+        )}
+        <VantroButton
+          label={confirmText}
+          variant="primary"
+          height={42}
+          onPressed={() => (onConfirm ? onConfirm(close) : close(true))}
+        />
+      </DialogActions>
+    </Dialog>
+  );
+}
+
+export interface VantroInputDialogOptions {
+  /** The form's fields (the settings screen gives two `VantroInput`s). */
+  fields: ReactNode;
+  /** Runs on "Save"; it closes the dialog itself through `close`. */
+  onSave: (close: CloseDialog) => void;
+}
+
+/** The slate kit's standard confirmation dialog and its profile-edit form. */
+export const VantroDialog = {
+  /**
+   * Opens the dialog; the promise settles with true when the default confirm closes
+   * it, and with undefined after cancel, a tap outside or the back action.
+   */
+  show(navigator: AppNavigator, options: VantroDialogOptions): Promise<true | undefined> {
+    return navigator.showOverlay<true>(
+      'dialog',
+      (close) => <VantroDialogPanel {...options} close={close} />,
+      {
+        dismissible: true,
+      },
+    );
+  },
+
+  /** Opens the "Edit Profile" form with "Cancel" and "Save"; settles like `show`. */
+  showInput(
+    navigator: AppNavigator,
+    { fields, onSave }: VantroInputDialogOptions,
+  ): Promise<true | undefined> {
+    return VantroDialog.show(navigator, {
+      title: 'Edit Profile',
+      content: <Box sx={{ display: 'flex', flexDirection: 'column', gap: '12px', pt: '4px' }}>{fields}</Box>,
+      confirmText: 'Save',
+      cancelText: 'Cancel',
+      onConfirm: onSave,
+    });
+  },
+};

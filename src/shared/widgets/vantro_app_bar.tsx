@@ -1,0 +1,52 @@
+import { Box, IconButton } from '@mui/material';
+import ArrowBackRounded from '@mui/icons-material/ArrowBackRounded';
+import { useNavigator } from '../navigation/navigation_context';
+import { colorAt } from '../theme/colors';
+import { AppColors } from '../theme/app_colors';
+import { AppTypography } from '../theme/typography';
+
+/** The height of the bar's row, below the status area. */
+export const vantroAppBarHeight = 56;
+
+export interface VantroAppBarProps {
+  title: string;
+  showBack?: boolean;
+}
+
+/** A plain white app bar with a back button that closes the current screen. */
+export function VantroAppBar({ title, showBack = true }: VantroAppBarProps) {
+  const navigator = useNavigator();
+  return (
+    <Box
+      component="header"
+      sx={{
+        backgroundColor: '#FFFFFF',
+        borderBottom: `1px solid ${colorAt(AppColors.slate200, 0.5)}`,
+        pt: 'env(safe-area-inset-top, 0px)',
+      }}
+    >
+      <Box sx={{ height: vantroAppBarHeight, display: 'flex', alignItems: 'center', px: '4px', gap: '4px' }}>
+        {showBack && (
+          <IconButton aria-label="Back" onClick={() => navigator.pop()} sx={{ width: 44, height: 44 }}>
+            <ArrowBackRounded sx={{ fontSize: 18, color: AppColors.slate600 }} />
+          </IconButton>
+        )}
+        <Box
+          component="h1"
+          sx={{
+            ...AppTypography.h3,
+            m: 0,
+            pl: showBack ? 0 : '12px',
+            flex: 1,
+            minWidth: 0,
+            whiteSpace: 'nowrap',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+          }}
+        >
+          {title}
+        </Box>
+      </Box>
+    </Box>
+  );
+}

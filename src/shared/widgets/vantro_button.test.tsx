@@ -1,0 +1,68 @@
+import { render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import AddRounded from '@mui/icons-material/AddRounded';
+import { VantroButton, type VantroButtonVariant } from './vantro_button';
+
+describe('VantroButton', () => {
+  it.each<[VantroButtonVariant, string, string, string]>([
+    ['primary', 'rgb(79, 70, 229)', 'rgb(255, 255, 255)', 'rgba(0, 0, 0, 0)'],
+    ['secondary', 'rgb(238, 242, 255)', 'rgb(55, 48, 163)', 'rgba(0, 0, 0, 0)'],
+    ['outline', 'rgba(0, 0, 0, 0)', 'rgb(15, 23, 42)', 'rgb(226, 232, 240)'],
+    ['ghost', 'rgba(0, 0, 0, 0)', 'rgb(71, 85, 105)', 'rgba(0, 0, 0, 0)'],
+    ['destructive', 'rgb(239, 68, 68)', 'rgb(255, 255, 255)', 'rgba(0, 0, 0, 0)'],
+  ])('draws the %s variant in its colours', (variant, fill, label, border) => {
+    render(<VantroButton label="Go" variant={variant} onPressed={() => {}} />);
+    const button = screen.getByRole('button', { name: 'Go' });
+    expect(button).toBeEnabled();
+    const css = getComputedStyle(button);
+    expect(css.backgroundColor.replace('transparent', 'rgba(0, 0, 0, 0)')).toBe(fill);
+    expect(css.color).toBe(label);
+    expect(css.borderColor.replace('transparent', 'rgba(0, 0, 0, 0)')).toBe(border);
+    expect(css.paddingLeft).toBe(variant === 'ghost' ? '12px' : '20px');
+  });
+
+  it('calls its action on a tap and keeps the exact height it is given', async () => {
+    const onPressed = vi.fn();
+    render(<VantroButton label="Save" icon={AddRounded} height={34} onPressed={onPressed} />);
+    const button = screen.getByRole('button', { name: 'Save' });
+    expect(button).toHaveStyle({ height: '34px' });
+    expect(screen.getByTestId('AddRoundedIcon')).toBeInTheDocument();
+    await userEvent.click(button);
+    expect(onPressed).toHaveBeenCalledTimes(1);
+  });
+
+  it('without an action looks disabled and still shows its label', () => {
+    render(<VantroButton label="Redeem" />);
+    const button = screen.getByRole('button', { name: 'Redeem' });
+    expect(button).toBeDisabled();
+    expect(getComputedStyle(button).backgroundColor).toBe('rgba(79, 70, 229, 0.4)');
+    expect(getComputedStyle(button).color).toBe('rgba(255, 255, 255, 0.5)');
+  });
+
+  it.each([
+    [undefined, 'Please wait...'],
+    ['Saving...', 'Saving...'],
+  ])(
+    'while loading (busy label %s) shows a spinner and %s, and ignores taps',
+    async (loadingLabel, shown) => {
+      const onPressed = vi.fn();
+      render(
+        <VantroButton
+          label="Save"
+          icon={AddRounded}
+          isLoading
+          loadingLabel={loadingLabel}
+          onPressed={onPressed}
+        />,
+      );
+      const button = screen.getByRole('button', { name: shown });
+      expect(button).toBeDisabled();
+      expect(button).toHaveAttribute('aria-busy', 'true');
+      expect(screen.queryByText('Save')).not.toBeInTheDocument();
+      expect(screen.queryByTestId('AddRoundedIcon')).not.toBeInTheDocument();
+      expect(button.querySelector('.MuiCircularProgress-root')).not.toBeNull();
+      await userEvent.click(button, { pointerEventsCheck: 0 });
+      expect(onPressed).not.toHaveBeenCalled();
+    },
+  );
+});

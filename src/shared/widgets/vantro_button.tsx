@@ -1,0 +1,142 @@
+import { Box, ButtonBase, CircularProgress } from '@mui/material';
+import type { SvgIconComponent } from '@mui/icons-material';
+import { colorAt } from '../theme/colors';
+import { AppColors } from '../theme/app_colors';
+import { AppTypography } from '../theme/typography';
+
+/** The five looks of a `VantroButton`. */
+export type VantroButtonVariant = 'primary' | 'secondary' | 'outline' | 'ghost' | 'destructive';
+
+interface VariantLook {
+  readonly fill: string;
+  readonly splash: string;
+  readonly border: string | null;
+  readonly label: string;
+}
+
+const transparent = 'transparent';
+
+/** Fill, splash base, border (none when null) and label colour of each variant. */
+export const vantroButtonLooks: Readonly<Record<VantroButtonVariant, VariantLook>> = {
+  primary: { fill: AppColors.indigo, splash: AppColors.indigoDark, border: null, label: '#FFFFFF' },
+  secondary: {
+    fill: AppColors.indigoLight,
+    splash: AppColors.indigoLight,
+    border: null,
+    label: AppColors.indigoDark,
+  },
+  outline: {
+    fill: transparent,
+    splash: AppColors.slate100,
+    border: AppColors.slate200,
+    label: AppColors.slate900,
+  },
+  ghost: { fill: transparent, splash: AppColors.slate100, border: null, label: AppColors.slate600 },
+  destructive: { fill: AppColors.red, splash: AppColors.red, border: null, label: '#FFFFFF' },
+};
+
+/** The text a loading button shows when its caller gives none of its own. */
+export const defaultBusyLabel = 'Please wait...';
+
+const minTouch = 44;
+
+export interface VantroButtonProps {
+  label: string;
+  /** Without it the button is disabled. */
+  onPressed?: () => void;
+  variant?: VantroButtonVariant;
+  icon?: SvgIconComponent;
+  /** Shows a spinner and the busy label, and ignores taps. */
+  isLoading?: boolean;
+  /** What a loading button says; "Please wait..." when not given. */
+  loadingLabel?: string;
+  /** The button's exact height (34, 40, 42 or 48). */
+  height?: number;
+  /** Stretches the button to its container's width. */
+  fullWidth?: boolean;
+  type?: 'button' | 'submit';
+}
+
+const alphaOf = (color: string, fraction: number) =>
+  color === transparent ? color : colorAt(color, fraction);
+
+/** The slate kit's button: five variants, a loading state, disabled without an action. */
+export function VantroButton({
+  label,
+  onPressed,
+  variant = 'primary',
+  icon: Icon,
+  isLoading = false,
+  loadingLabel,
+  height = 48,
+  fullWidth = false,
+  type = 'button',
+}: VantroButtonProps) {
+  const look = vantroButtonLooks[variant];
+  const disabled = !onPressed || isLoading;
+  const fill = disabled ? alphaOf(look.fill, 0.4) : look.fill;
+  const labelColor = disabled ? colorAt(look.label, 0.5) : look.label;
+  const border = look.border ? (disabled ? colorAt(look.border, 0.5) : look.border) : transparent;
+  const text = isLoading ? (loadingLabel ?? defaultBusyLabel) : label;
+  const reach = Math.max(0, (minTouch - height) / 2);
+  return (
+    <ButtonBase
+      type={type}
+      disabled={disabled}
+      aria-busy={isLoading || undefined}
+      onClick={disabled ? undefined : onPressed}
+      data-variant={variant}
+      sx={{
+        height,
+        minWidth: minTouch,
+        width: fullWidth ? '100%' : undefined,
+        boxSizing: 'border-box',
+        py: '12px',
+        px: variant === 'ghost' ? '12px' : '20px',
+        borderRadius: '10px',
+        overflow: 'visible',
+        backgroundColor: fill,
+        border: `1px solid ${border}`,
+        color: labelColor,
+        transition: 'background-color 200ms, color 200ms, border-color 200ms',
+        '&.Mui-disabled': { color: labelColor, pointerEvents: 'none' },
+        '&:active:not(.Mui-disabled)': {
+          backgroundImage: `linear-gradient(${colorAt(look.splash, 0.1)}, ${colorAt(look.splash, 0.1)})`,
+        },
+        '& .MuiTouchRipple-root': { borderRadius: '10px', overflow: 'hidden' },
+        '& .MuiTouchRipple-child': { backgroundColor: colorAt(look.splash, 0.2) },
+        // Keeps a short button's touch area at 44 px without changing its look.
+        '&::before': { content: '""', position: 'absolute', left: 0, right: 0, top: -reach, bottom: -reach },
+      }}
+    >
+      <Box
+        component="span"
+        sx={{
+          display: 'inline-flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          gap: '8px',
+          minWidth: 0,
+        }}
+      >
+        {isLoading ? (
+          <CircularProgress size={18} thickness={(2 * 44) / 18} sx={{ color: labelColor }} aria-hidden />
+        ) : (
+          Icon && <Icon aria-hidden sx={{ fontSize: 18, color: labelColor }} />
+        )}
+        <Box
+          component="span"
+          sx={{
+            ...AppTypography.buttonMedium,
+            color: labelColor,
+            whiteSpace: 'nowrap',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+          }}
+        >
+          {text}
+        </Box>
+      </Box>
+    </ButtonBase>
+  );
+}
