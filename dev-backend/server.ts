@@ -1,0 +1,194 @@
+// The development backend: answers the app's "/api/v1" endpoints from an in-memory demo family, on loopback
+// only, with the test controls of dev_controls.ts under "/__dev/". A tool for development and tests; the
+// app never imports it.
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { apiPath, handleDevControl, takeScript, type DevControls, type Script } from './dev_controls.ts';
+import { HttpError, matchPattern, type Json, type Reply, type RequestContext } from './http.ts';
+import { userOfRequest } from './routes/auth.ts';
+import { allRoutes } from './routes/index.ts';
+import { seedState, type DevState } from './state.ts';
+
+export const API_PREFIX = '/api/v1';
+const MAX_BODY_BYTES = 1_000_000;
+const LOOPBACK_HOSTS = /^(127\.\d{1,3}\.\d{1,3}\.\d{1,3}|::1|localhost)$/;
+const LOOPBACK_ORIGIN = /^https?:\/\/(127\.\d{1,3}\.\d{1,3}\.\d{1,3}|localhost|\[::1\])(:\d{1,5})?$/;
+
+export interface DevBackend {
+  /** The server's origin, for example "http://127.0.0.1:8787". */
+  url: string;
+  /** `url` followed by "/api/v1": the app's development base URL. */
+  apiBaseUrl: string;
+  port: number;
+  close(): Promise<void>;
+}
+
+/** CORS headers for an answer: the requesting origin is allowed when it is a loopback origin. */
+function corsHeaders(req: IncomingMessage): Record<string, string> {
+  const origin = req.headers.origin;
+  const headers: Record<string, string> = {
+    'Access-Control-Allow-Headers': 'Content-Type, Authorization',
+    'Access-Control-Allow-Methods': 'GET, POST, PATCH, PUT, DELETE, OPTIONS',
+    'Access-Control-Max-Age': '600',
+    Vary: 'Origin',
+  };
+  if (origin !== undefined && LOOPBACK_ORIGIN.test(origin)) headers['Access-Control-Allow-Origin'] = origin;
+  return headers;
+}
+
+function readBody(req: IncomingMessage): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    let size = 0;
+    req.on('data', (chunk: Buffer) => {
+      size += chunk.length;
+      if (size > MAX_BODY_BYTES) reject(new HttpError(413, 'Body too large'));
+      else chunks.push(chunk);
+    });
+    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+    req.on('error', reject);
+  });
+}
+
+function send(
+  res: ServerResponse,
+  cors: Record<string, string>,
+  status: number,
+  text: string,
+  contentType: string,
+) {
+  const headers: Record<string, string> = { ...cors, 'Cache-Control': 'no-store' };
+  if (contentType !== '') headers['Content-Type'] = contentType;
+  res.writeHead(status, headers);
+  res.end(text);
+}
+
+function sendReply(res: ServerResponse, cors: Record<string, string>, reply: Reply) {
+  const empty = reply.body === undefined || reply.status === 204;
+  send(
+    res,
+    cors,
+    reply.status,
+    empty ? '' : JSON.stringify(reply.body),
+    empty ? '' : 'application/json; charset=utf-8',
+  );
+}
+
+async function sendScripted(res: ServerResponse, cors: Record<string, string>, script: Script) {
+  if (script.delayMs > 0) await new Promise((resolve) => setTimeout(resolve, script.delayMs));
+  const text =
+    script.body === undefined
+      ? ''
+      : typeof script.body === 'string'
+        ? script.body
+        : JSON.stringify(script.body);
+  send(res, cors, script.status, text, script.contentType);
+}
+
+/** Runs the "/api/v1" handler for a request (a path below the prefix). */
+async function handleApi(
+  state: DevState,
+  req: IncomingMessage,
+  path: string,
+  query: URLSearchParams,
+  rawBody: string,
+): Promise<Reply> {
+  const method = req.method ?? 'GET';
+  for (const r of allRoutes) {
+    if (r.method !== method) continue;
+    const params = matchPattern(r.pattern, path);
+    if (!params) continue;
+    let body: Json | undefined;
+    if (rawBody.trim() !== '') {
+      try {
+        body = JSON.parse(rawBody) as Json;
+      } catch {
+        throw new HttpError(400, 'Invalid JSON body');
+      }
+    }
+    const ctx: RequestContext = {
+      method,
+      path,
+      query,
+      headers: req.headers,
+      params,
+      body,
+      state,
+      me() {
+        const user = userOfRequest(ctx);
+        if (!user) throw new HttpError(401, 'Missing or invalid access token');
+        return user;
+      },
+    };
+    if (!r.isPublic) ctx.me();
+    return await r.handler(ctx);
+  }
+  throw new HttpError(404, `No endpoint ${method} ${API_PREFIX}${path}`);
+}
+
+/** Starts the development backend; port 0 picks a free port. Binds to loopback only. */
+export async function startDevBackend(options: { port?: number; host?: string } = {}): Promise<DevBackend> {
+  const host = options.host ?? '127.0.0.1';
+  if (!LOOPBACK_HOSTS.test(host))
+    throw new Error(`The development backend binds to loopback only, not ${host}`);
+  let state = seedState();
+  const controls: DevControls = {
+    reset() {
+      state = seedState();
+      controls.log.length = 0;
+      controls.scripts.length = 0;
+    },
+    log: [],
+    scripts: [],
+  };
+
+  const server = createServer((req, res) => {
+    const cors = corsHeaders(req);
+    const method = req.method ?? 'GET';
+    const url = new URL(req.url ?? '/', 'http://localhost');
+    const path = url.pathname;
+    void (async () => {
+      try {
+        const rawBody = await readBody(req);
+        if (method === 'OPTIONS') return send(res, cors, 204, '', '');
+        if (path.startsWith('/__dev/'))
+          return sendReply(res, cors, handleDevControl(controls, method, path, rawBody));
+        const headers: Record<string, string> = {};
+        for (const [name, value] of Object.entries(req.headers)) {
+          if (value !== undefined) headers[name] = Array.isArray(value) ? value.join(', ') : value;
+        }
+        controls.log.push({ method, path, query: url.search.replace(/^\?/, ''), headers, body: rawBody });
+        const script = takeScript(controls, method, path);
+        if (script) return await sendScripted(res, cors, script);
+        if (path !== API_PREFIX && !path.startsWith(`${API_PREFIX}/`))
+          throw new HttpError(404, `Not found: ${path}`);
+        sendReply(res, cors, await handleApi(state, req, apiPath(path), url.searchParams, rawBody));
+      } catch (error) {
+        const status = error instanceof HttpError ? error.status : 500;
+        if (status === 500) console.error('[dev-backend]', error);
+        const message = error instanceof Error ? error.message : String(error);
+        if (!res.headersSent) sendReply(res, cors, { status, body: { message } });
+      }
+    })();
+  });
+
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(options.port ?? 8787, host, () => {
+      server.off('error', reject);
+      resolve();
+    });
+  });
+  const port = (server.address() as AddressInfo).port;
+  const url = `http://${host.includes(':') ? `[${host}]` : host}:${port}`;
+  return {
+    url,
+    apiBaseUrl: `${url}${API_PREFIX}`,
+    port,
+    close: () =>
+      new Promise<void>((resolve, reject) => {
+        server.close((error) => (error ? reject(error) : resolve()));
+        server.closeAllConnections();
+      }),
+  };
+}

@@ -1,0 +1,68 @@
+// Helpers for the development backend's own tests: a server on a free port and a small JSON client.
+import { afterAll, beforeAll, beforeEach } from 'vitest';
+import { startDevBackend, type DevBackend } from './server.ts';
+import { DEMO } from './state.ts';
+
+export type Answer = { status: number; headers: Headers; text: string; json: unknown };
+
+export type RequestOptions = {
+  token?: string;
+  /** A value is sent as JSON; a string is sent as it is (to send broken JSON). */
+  body?: unknown;
+  headers?: Record<string, string>;
+};
+
+/** Starts one backend for the file and resets it before each test; `api` talks to it. */
+export function setupDevBackend() {
+  let backend: DevBackend | undefined;
+  beforeAll(async () => {
+    backend = await startDevBackend({ port: 0 });
+  });
+  afterAll(async () => {
+    await backend?.close();
+  });
+  beforeEach(async () => {
+    await request('POST', '/__dev/reset');
+  });
+
+  async function request(method: string, path: string, options: RequestOptions = {}): Promise<Answer> {
+    if (!backend) throw new Error('backend not started');
+    const headers: Record<string, string> = { 'Content-Type': 'application/json', ...options.headers };
+    if (options.token !== undefined) headers.Authorization = `Bearer ${options.token}`;
+    const body =
+      options.body === undefined
+        ? undefined
+        : typeof options.body === 'string'
+          ? options.body
+          : JSON.stringify(options.body);
+    const res = await fetch(`${backend.url}${path}`, { method, headers, body });
+    const text = await res.text();
+    let json: unknown;
+    try {
+      json = text === '' ? undefined : JSON.parse(text);
+    } catch {
+      // Not JSON: the test looks at `text`.
+    }
+    return { status: res.status, headers: res.headers, text, json };
+  }
+
+  /** A request under "/api/v1". */
+  const api = (method: string, path: string, options?: RequestOptions) =>
+    request(method, `/api/v1${path}`, options);
+
+  /** Signs the demo child in with the login code and gives the access token. */
+  async function signIn(code: string = DEMO.childLoginCode): Promise<string> {
+    const answer = await api('POST', '/auth/children/login', { body: { code } });
+    const token = (answer.json as { accessToken?: unknown } | undefined)?.accessToken;
+    if (answer.status !== 200 || typeof token !== 'string') throw new Error(`sign-in failed: ${answer.text}`);
+    return token;
+  }
+
+  return { request, api, signIn };
+}
+
+/** Reads a key of an answer body that must be an object. */
+export function field(json: unknown, key: string): unknown {
+  if (typeof json !== 'object' || json === null || Array.isArray(json)) throw new Error('not an object');
+  return (json as Record<string, unknown>)[key];
+}
