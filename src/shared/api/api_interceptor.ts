@@ -1,0 +1,58 @@
+/** The callback that ends the session after the backend refused its token. */
+export type UnauthorizedCallback = () => void | Promise<void>;
+
+function initialHeaders(): Map<string, string> {
+  return new Map([['Content-Type', 'application/json']]);
+}
+
+/**
+ * The request headers shared by every backend request, and the callback that a 401 or 403
+ * answer triggers. Process-wide: the session holder sets the token and the callback.
+ */
+export class ApiInterceptor {
+  private static _headers = initialHeaders();
+
+  /** Called on every 401 or 403 answer; none until the session holder registers its sign-out. */
+  static onUnauthorized: UnauthorizedCallback | null = null;
+
+  /** A copy of the headers as they are now; each request takes one when it is sent. */
+  static get headers(): Record<string, string> {
+    return Object.fromEntries(ApiInterceptor._headers);
+  }
+
+  /** Sets "Authorization" to "Bearer " and the token, or removes it when the token is none. */
+  static setToken(token: string | null | undefined): void {
+    if (token === null || token === undefined) {
+      ApiInterceptor._headers.delete('Authorization');
+    } else {
+      ApiInterceptor._headers.set('Authorization', `Bearer ${token}`);
+    }
+  }
+
+  /**
+   * Starts the registered sign-out without waiting for it and returns at once. A sign-out that
+   * throws or rejects is reported here, so that the request still fails with its own error.
+   */
+  static handleUnauthorized(): void {
+    const callback = ApiInterceptor.onUnauthorized;
+    if (callback === null) return;
+    try {
+      const pending = callback();
+      if (pending instanceof Promise) {
+        pending.catch((error: unknown) => reportSignOutFailure(error));
+      }
+    } catch (error) {
+      reportSignOutFailure(error);
+    }
+  }
+
+  /** Back to the start-up state: only "Content-Type", no callback (tests). */
+  static reset(): void {
+    ApiInterceptor._headers = initialHeaders();
+    ApiInterceptor.onUnauthorized = null;
+  }
+}
+
+function reportSignOutFailure(error: unknown): void {
+  console.error('[ApiInterceptor] sign-out after a refused session failed:', error);
+}

@@ -1,0 +1,121 @@
+import { platformFetch, type FetchFunction } from '../../platform/http_client';
+import { AppConfig } from '../config/app_config';
+import { ApiInterceptor } from './api_interceptor';
+import { AppException, AuthException, FormatException, TimeoutException } from './app_exception';
+import { charsetOf, decodeBody } from './charset';
+
+/** A JSON object sent as a request body. */
+export type JsonBody = { readonly [key: string]: unknown };
+
+type Method = 'GET' | 'POST' | 'PATCH';
+
+interface Answer {
+  readonly status: number;
+  readonly contentType: string | null;
+  readonly bytes: Uint8Array;
+}
+
+function parseJson(text: string): unknown {
+  try {
+    return JSON.parse(text) as unknown;
+  } catch (error) {
+    throw new FormatException(`The answer is not JSON: ${error instanceof Error ? error.message : ''}`);
+  }
+}
+
+function isJsonObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function messageText(value: unknown): string {
+  return typeof value === 'string'
+    ? value
+    : typeof value === 'object'
+      ? JSON.stringify(value)
+      : String(value);
+}
+
+/**
+ * The one backend client. Every request goes to `AppConfig.apiBaseUrl` + path with the shared
+ * headers of {@link ApiInterceptor} as they are when it is sent, and must finish within 30
+ * seconds. A 2xx answer gives its decoded JSON, or `null` for an empty body (the same value as
+ * a JSON null: no caller needs to tell the two apart).
+ */
+export class ApiService {
+  /** The transport; tests install a fake. */
+  static fetchImpl: FetchFunction = platformFetch;
+
+  /** The limit on one whole exchange, from sending to the last byte of the answer. */
+  static readonly timeoutMs = 30_000;
+
+  /** The decoded answer of GET `path`. */
+  static get(path: string): Promise<unknown> {
+    return ApiService.send('GET', path, undefined);
+  }
+
+  /** The decoded answer of POST `path`; without `body` the request has no body at all. */
+  static post(path: string, options: { readonly body?: JsonBody } = {}): Promise<unknown> {
+    return ApiService.send('POST', path, options.body);
+  }
+
+  /** The decoded answer of PATCH `path` with `body` as JSON. */
+  static patch(path: string, body: JsonBody): Promise<unknown> {
+    return ApiService.send('PATCH', path, body);
+  }
+
+  private static async send(method: Method, path: string, body: JsonBody | undefined): Promise<unknown> {
+    // Reading the base URL fails while the environment is not loaded: nothing is sent then.
+    const url = new URL(AppConfig.apiBaseUrl + path).href;
+    const init: RequestInit = { method, headers: ApiInterceptor.headers, cache: 'no-store' };
+    if (body !== undefined) init.body = JSON.stringify(body);
+    const answer = await ApiService.exchange(url, init);
+    return ApiService._handleResponse(answer);
+  }
+
+  private static async exchange(url: string, init: RequestInit): Promise<Answer> {
+    const controller = new AbortController();
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const timeout = new Promise<never>((_, reject) => {
+      timer = setTimeout(() => {
+        reject(new TimeoutException(ApiService.timeoutMs));
+        controller.abort();
+      }, ApiService.timeoutMs);
+    });
+    const fetchImpl = ApiService.fetchImpl;
+    const transfer = (async (): Promise<Answer> => {
+      const response = await fetchImpl(url, { ...init, signal: controller.signal });
+      const bytes = new Uint8Array(await response.arrayBuffer());
+      return { status: response.status, contentType: response.headers.get('content-type'), bytes };
+    })();
+    try {
+      // Whichever settles first wins; a late answer or a late abort error is dropped.
+      return await Promise.race([transfer, timeout]);
+    } finally {
+      clearTimeout(timer);
+    }
+  }
+
+  private static _handleResponse({ status, contentType, bytes }: Answer): unknown {
+    if (status === 401 || status === 403) {
+      ApiInterceptor.handleUnauthorized();
+      throw new AuthException();
+    }
+    const text = decodeBody(bytes, charsetOf(contentType));
+    if (status >= 200 && status <= 299) {
+      return text === '' ? null : parseJson(text);
+    }
+    let parsed: unknown = undefined;
+    if (text !== '') {
+      try {
+        parsed = JSON.parse(text);
+      } catch {
+        parsed = undefined;
+      }
+    }
+    if (isJsonObject(parsed)) {
+      const message = Object.hasOwn(parsed, 'message') ? parsed['message'] : null;
+      throw new AppException(message === null || message === undefined ? 'API Error' : messageText(message));
+    }
+    throw new AppException(`API Error (${status})`);
+  }
+}

@@ -1,0 +1,25 @@
+import { dotEnv } from './dot_env';
+import { devApiBaseUrl, prodApiBaseUrl } from './build_settings';
+
+/**
+ * The environment's choice of backend. Every value is computed on each read from the
+ * environment loaded at start-up, so reading fails (and no request is sent) while the
+ * environment is not loaded.
+ */
+export class AppConfig {
+  /** "APP_ENV" of the environment, or "development" when the key is absent. */
+  static get environment(): string {
+    return dotEnv.env.get('APP_ENV') ?? 'development';
+  }
+
+  /** Whether the environment names the development backend ("development" or "dev", any case). */
+  static get isDevelopment(): boolean {
+    const name = AppConfig.environment.toLowerCase();
+    return name === 'development' || name === 'dev';
+  }
+
+  /** The base URL of the chosen backend, ending in "/api/v1". */
+  static get apiBaseUrl(): string {
+    return AppConfig.isDevelopment ? devApiBaseUrl() : prodApiBaseUrl();
+  }
+}
