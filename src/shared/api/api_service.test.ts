@@ -67,13 +67,9 @@ describe('answer handling', () => {
     [
       'the same bytes as text/plain are Latin-1',
       () => respond(200, utf8(accented), 'text/plain'),
-      { value: JSON.parse(Buffer.from(utf8(accented)).toString('latin1')) },
+      { value: { name: 'ZoÃ«, Ã\u0091andÃº, æ\u0097¥æ\u009c¬' } },
     ],
-    [
-      'no content type is Latin-1',
-      () => respond(200, utf8('"é"'), undefined),
-      { value: JSON.parse(Buffer.from(utf8('"é"')).toString('latin1')) },
-    ],
+    ['no content type is Latin-1', () => respond(200, utf8('"é"'), undefined), { value: 'Ã©' }],
     [
       'Latin-1 maps 0x80 to U+0080, not to the euro sign',
       () => respond(200, new Uint8Array([0x22, 0x80, 0xe9, 0x22]), 'application/json; charset=ISO-8859-1'),
