@@ -1,0 +1,15 @@
+import { ApiService } from '../api/api_service';
+import { Endpoints } from '../api/endpoints';
+
+/** The quest map's task list and the leaderboards, one request each. */
+export class SchoolRepository {
+  /** The decoded task list. */
+  static fetchTasks(): Promise<unknown> {
+    return ApiService.get('/tasks');
+  }
+
+  /** The decoded leaderboard of one kind ("global", "school" with the school name, else the family's). */
+  static fetchLeaderboardByType(type: string, school?: string | null): Promise<unknown> {
+    return ApiService.get(Endpoints.leaderboardByType(type, school));
+  }
+}
