@@ -1,0 +1,48 @@
+import { LinearProgress } from '@mui/material';
+import { useEffect, useState } from 'react';
+import { colorAt } from '../theme/colors';
+import { useKidDesignTokens } from '../theme/kid_design_tokens';
+import { easeOutCubicCss as easeOutCubic } from '../animations/curves';
+import { effectDurationMs, useReducedMotion } from '../../platform/reduced_motion';
+
+export interface KidProgressProps {
+  /** A fraction; values outside 0..1 are clamped. */
+  value: number;
+  height?: number;
+  /** The bar's accessible name. */
+  ariaLabel?: string;
+}
+
+/** The value clamped to 0..1 (a value that is not a number counts as 0). */
+export function clampFraction(value: number): number {
+  return Number.isNaN(value) ? 0 : Math.min(1, Math.max(0, value));
+}
+
+/** A rounded progress bar that grows from empty, and from its shown value on a change. */
+export function KidProgress({ value, height = 12, ariaLabel = 'Progress' }: KidProgressProps) {
+  const tokens = useKidDesignTokens();
+  const reduced = useReducedMotion();
+  const target = clampFraction(value);
+  const [shown, setShown] = useState(0);
+  // The first frame shows an empty bar so that the bar's transition runs to the value.
+  useEffect(() => setShown(target), [target]);
+  return (
+    <LinearProgress
+      variant="determinate"
+      value={shown * 100}
+      aria-label={ariaLabel}
+      aria-valuenow={Math.round(target * 100)}
+      sx={{
+        minHeight: height,
+        borderRadius: `${tokens.radiusSm}px`,
+        overflow: 'hidden',
+        backgroundColor: colorAt(0xffffffff, 0.15),
+        '& .MuiLinearProgress-bar': {
+          backgroundColor: '#4FC3F7',
+          borderRadius: `${tokens.radiusSm}px`,
+          transition: `transform ${effectDurationMs(800, reduced)}ms ${easeOutCubic}`,
+        },
+      }}
+    />
+  );
+}
