@@ -24,7 +24,11 @@ interface Loaded {
 
 /** Serves a folder of static files with the single-page fallback. */
 function serveStatic(root: string, port: number): Promise<Server> {
-  const types: Record<string, string> = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css' };
+  const types: Record<string, string> = {
+    '.html': 'text/html',
+    '.js': 'text/javascript',
+    '.css': 'text/css',
+  };
   const server = createServer((request, response) => {
     const path = decodeURIComponent(new URL(request.url ?? '/', 'http://x').pathname);
     let file = resolve(root, `.${path}`);
@@ -37,7 +41,11 @@ function serveStatic(root: string, port: number): Promise<Server> {
   return new Promise((done) => server.listen(port, '127.0.0.1', () => done(server)));
 }
 
-async function loadedAssets(browser: Browser, url: string, until: (page: import('playwright-core').Page) => Promise<unknown>) {
+async function loadedAssets(
+  browser: Browser,
+  url: string,
+  until: (page: import('playwright-core').Page) => Promise<unknown>,
+) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
   const loaded: Loaded[] = [];
@@ -45,7 +53,12 @@ async function loadedAssets(browser: Browser, url: string, until: (page: import(
     const kind = /\.js(\?|$)/.test(response.url()) ? 'js' : /\.css(\?|$)/.test(response.url()) ? 'css' : null;
     if (!kind) return;
     const body = await response.body().catch(() => Buffer.alloc(0));
-    loaded.push({ url: new URL(response.url()).pathname, raw: body.length, gzip: gzipSync(body, { level: 9 }).length, kind });
+    loaded.push({
+      url: new URL(response.url()).pathname,
+      raw: body.length,
+      gzip: gzipSync(body, { level: 9 }).length,
+      kind,
+    });
   });
   await page.goto(url);
   await until(page);
@@ -63,18 +76,12 @@ async function splashPaint(browser: Browser, url: string): Promise<number> {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     await page.goto(url);
     await page.getByText('Yarvo', { exact: true }).first().waitFor();
-    const paint = await page.evaluate(
-      () =>
-        new Promise<number>((done) => {
-          const find = () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime;
-          const now = find();
-          if (now !== undefined) return done(now);
-          new PerformanceObserver(() => {
-            const at = find();
-            if (at !== undefined) done(at);
-          }).observe({ type: 'paint', buffered: true });
-        }),
-    );
+    // A string, so the code runs in the page as written (no helpers of the TypeScript loader).
+    const paint = (await page.evaluate(`new Promise((done) => {
+      const find = () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime;
+      if (find() !== undefined) return done(find());
+      new PerformanceObserver(() => find() !== undefined && done(find())).observe({ type: 'paint', buffered: true });
+    })`)) as number;
     samples.push(paint);
     await context.close();
   }
@@ -103,8 +110,12 @@ const browser = await chromium.launch({
 });
 
 try {
-  const appAssets = await loadedAssets(browser, 'http://127.0.0.1:4174/', (page) => page.waitForURL('**/login', { timeout: 15_000 }).catch(() => undefined));
-  const baseAssets = await loadedAssets(browser, 'http://127.0.0.1:4175/', (page) => page.getByText('Yarvo').waitFor());
+  const appAssets = await loadedAssets(browser, 'http://127.0.0.1:4174/', (page) =>
+    page.waitForURL('**/login', { timeout: 15_000 }).catch(() => undefined),
+  );
+  const baseAssets = await loadedAssets(browser, 'http://127.0.0.1:4175/', (page) =>
+    page.getByText('Yarvo').waitFor(),
+  );
 
   console.log('\nFirst screen ("/" then "/login"): JavaScript and CSS loaded');
   console.log('  what                 raw          gzip       baseline gzip   ratio');
@@ -116,8 +127,11 @@ try {
     );
   }
   const jsGzip = sum(appAssets, 'js', 'gzip');
-  console.log(`  budget: at most ${kib(firstScreenBudgetGzip)} gzipped JavaScript -> ${jsGzip <= firstScreenBudgetGzip ? 'within' : 'OVER'} (${((jsGzip / firstScreenBudgetGzip) * 100).toFixed(0)} %)`);
-  for (const asset of appAssets) console.log(`    ${asset.url.padEnd(48)} ${kib(asset.raw).padStart(10)} ${kib(asset.gzip).padStart(10)}`);
+  console.log(
+    `  budget: at most ${kib(firstScreenBudgetGzip)} gzipped JavaScript -> ${jsGzip <= firstScreenBudgetGzip ? 'within' : 'OVER'} (${((jsGzip / firstScreenBudgetGzip) * 100).toFixed(0)} %)`,
+  );
+  for (const asset of appAssets)
+    console.log(`    ${asset.url.padEnd(48)} ${kib(asset.raw).padStart(10)} ${kib(asset.gzip).padStart(10)}`);
 
   const manifest = JSON.parse(readFileSync('dist/.vite/manifest.json', 'utf8')) as Record<
     string,
@@ -127,14 +141,21 @@ try {
   console.log('\nChunks loaded on demand (raw / gzip)');
   for (const chunk of Object.values(manifest).filter((c) => c.isDynamicEntry)) {
     const bytes = readFileSync(join('dist', chunk.file));
-    const used = chunk.src && routeSource.includes(chunk.src.replace(/^src\/child\/(app\/)?/, '').replace(/\.tsx?$/, '')) ? 'route' : '';
-    console.log(`  ${(chunk.src ?? chunk.file).padEnd(70)} ${kib(bytes.length).padStart(10)} ${kib(gzipSync(bytes, { level: 9 }).length).padStart(10)} ${used}`);
+    const used =
+      chunk.src && routeSource.includes(chunk.src.replace(/^src\/child\/(app\/)?/, '').replace(/\.tsx?$/, ''))
+        ? 'route'
+        : '';
+    console.log(
+      `  ${(chunk.src ?? chunk.file).padEnd(70)} ${kib(bytes.length).padStart(10)} ${kib(gzipSync(bytes, { level: 9 }).length).padStart(10)} ${used}`,
+    );
   }
 
   const appPaint = await splashPaint(browser, 'http://127.0.0.1:4174/');
   const basePaint = await splashPaint(browser, 'http://127.0.0.1:4175/');
   console.log(`\nSplash first paint, 4x CPU throttling, median of ${paintRuns}`);
-  console.log(`  app ${appPaint.toFixed(0)} ms   baseline ${basePaint.toFixed(0)} ms   ratio ${(appPaint / basePaint).toFixed(2)}x\n`);
+  console.log(
+    `  app ${appPaint.toFixed(0)} ms   baseline ${basePaint.toFixed(0)} ms   ratio ${(appPaint / basePaint).toFixed(2)}x\n`,
+  );
 } finally {
   await browser.close();
   baseline.close();

@@ -17,12 +17,20 @@ describe('start-up', () => {
     await page.context().route('**/.env', (route) => route.fulfill({ status: 404, body: 'not found' }));
     await page.reload();
     await page.getByText('Yarvo', { exact: true }).first().waitFor();
-    await expect.poll(() => session.consoleLines.some((line) => line.startsWith('[Bootstrap] dotenv load skipped: FileNotFoundError'))).toBe(true);
+    await expect
+      .poll(() =>
+        session.consoleLines.some((line) =>
+          line.startsWith('[Bootstrap] dotenv load skipped: FileNotFoundError'),
+        ),
+      )
+      .toBe(true);
   });
 
   it('prints the Firebase skip line when no options are set', async () => {
     const page = await session.open('/');
     await page.getByText('Yarvo', { exact: true }).first().waitFor();
-    expect(session.consoleLines.some((line) => line.startsWith('[Bootstrap] Firebase init skipped: '))).toBe(true);
+    expect(session.consoleLines.some((line) => line.startsWith('[Bootstrap] Firebase init skipped: '))).toBe(
+      true,
+    );
   });
 });

@@ -51,7 +51,10 @@ export function YarvoChildApp({ history }: { history: HistoryPort }) {
     () =>
       startRoute === null
         ? null
-        : { navigator: new AppNavigator(AppRoutes.routes, history, startRoute), snackBars: new SnackBarHost() },
+        : {
+            navigator: new AppNavigator(AppRoutes.routes, history, startRoute),
+            snackBars: new SnackBarHost(),
+          },
     [startRoute, history],
   );
   useEffect(() => () => services?.navigator.dispose(), [services]);

@@ -12,12 +12,33 @@ describe('AppProviders registry', () => {
   it('registers the 28 holders in order and creates none up front', () => {
     const registry = AppProviders.createRegistry();
     expect(registry.registeredTypes.map((type) => type.name)).toEqual([
-      'ThemeEngine', 'ThemeManager', 'ConnectivityService', 'EventBus', 'LocalCache', 'SocketManager',
-      'OfflineQueueManager', 'SyncManager', 'PushNotificationService', 'SessionManager',
-      'DevicePresenceService', 'BackgroundSyncService', 'SecurityService', 'MonitoringService',
-      'AuthProvider', 'WalletProvider', 'StoreProvider', 'ShopProvider', 'AvatarInventoryProvider',
-      'AvatarProvider', 'AvatarStudioProvider', 'AvatarShopProvider', 'SchoolProvider',
-      'GamificationProvider', 'ChildTaskProvider', 'ChildStoreProvider', 'ChildAchievementProvider',
+      'ThemeEngine',
+      'ThemeManager',
+      'ConnectivityService',
+      'EventBus',
+      'LocalCache',
+      'SocketManager',
+      'OfflineQueueManager',
+      'SyncManager',
+      'PushNotificationService',
+      'SessionManager',
+      'DevicePresenceService',
+      'BackgroundSyncService',
+      'SecurityService',
+      'MonitoringService',
+      'AuthProvider',
+      'WalletProvider',
+      'StoreProvider',
+      'ShopProvider',
+      'AvatarInventoryProvider',
+      'AvatarProvider',
+      'AvatarStudioProvider',
+      'AvatarShopProvider',
+      'SchoolProvider',
+      'GamificationProvider',
+      'ChildTaskProvider',
+      'ChildStoreProvider',
+      'ChildAchievementProvider',
       'ChildStreakProvider',
     ]);
     expect(registry.createdTypes).toEqual([]);
@@ -66,7 +87,9 @@ describe('ProviderRegistry', () => {
     expect(() => registry.lookup(B)).toThrow(ProviderNotFoundError);
     expect(() => registry.lookup(Loop)).toThrow(/itself/);
     expect(registry.isCreated(Loop)).toBe(false);
-    expect(() => new ProviderRegistry([register(A, () => new A()), register(A, () => new A())])).toThrow(/twice/);
+    expect(() => new ProviderRegistry([register(A, () => new A()), register(A, () => new A())])).toThrow(
+      /twice/,
+    );
   });
 
   it('leaves single instances alive when asked to', () => {

@@ -23,7 +23,10 @@ const defaultSteps: BootstrapSteps = {
  * Start-up, in order: the environment from ".env", then Firebase, each failure printed
  * and passed over; then the root view. Nothing is drawn before the root view.
  */
-export async function bootstrapApp(container: HTMLElement, steps: BootstrapSteps = defaultSteps): Promise<void> {
+export async function bootstrapApp(
+  container: HTMLElement,
+  steps: BootstrapSteps = defaultSteps,
+): Promise<void> {
   try {
     dotEnv.loadFromText(await steps.loadEnvironment());
   } catch (error) {

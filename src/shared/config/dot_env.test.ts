@@ -5,7 +5,11 @@ describe('parseDotEnv', () => {
   it.each([
     ['a plain pair', 'APP_ENV=dev', { APP_ENV: 'dev' }],
     ['the first of two values wins', 'APP_ENV=dev\nAPP_ENV=production', { APP_ENV: 'dev' }],
-    ['export, blanks and a trailing comment', '  export APP_ENV = Development # local', { APP_ENV: 'Development' }],
+    [
+      'export, blanks and a trailing comment',
+      '  export APP_ENV = Development # local',
+      { APP_ENV: 'Development' },
+    ],
     ['export without a blank after it', 'exportAPP_ENV=x', { APP_ENV: 'x' }],
     ['a blank line, a comment line and a line without "="', '\n# APP_ENV=prod\njust words\nA=1', { A: '1' }],
     ['a carriage return is trimmed', 'A=1\r\nB=2\r', { A: '1', B: '2' }],
@@ -20,7 +24,11 @@ describe('parseDotEnv', () => {
     ['escapes inside double quotes', 'A="say \\"hi\\"\\nbye"', { A: 'say "hi"\nbye' }],
     ['an escaped closing quote does not close', 'A="a\\"b"', { A: 'a"b' }],
     ['a "#" followed by a quote is not a comment', "A=b#c'", { A: 'b' }],
-    ['substitution of earlier keys', 'H=/home\nP=$H/bin\nQ="${H}/lib"\nR=$MISSING.', { H: '/home', P: '/home/bin', Q: '/home/lib', R: '.' }],
+    [
+      'substitution of earlier keys',
+      'H=/home\nP=$H/bin\nQ="${H}/lib"\nR=$MISSING.',
+      { H: '/home', P: '/home/bin', Q: '/home/lib', R: '.' },
+    ],
     ['no substitution inside single quotes', "H=x\nA='$H'", { H: 'x', A: '$H' }],
     ['an escaped dollar stays a dollar', 'H=x\nA=\\$H', { H: 'x', A: '$H' }],
     ['a later key is not seen by an earlier line', 'A=$B\nB=1', { A: '', B: '1' }],

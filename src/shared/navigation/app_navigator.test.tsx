@@ -10,7 +10,9 @@ import { SnackBarHost } from './snack_bar_host';
 function Named({ name }: { name: string }) {
   return <p>{name}</p>;
 }
-const routes = new Map(['/', '/login', '/a', '/b'].map((name) => [name, () => <Named name={`screen ${name}`} />]));
+const routes = new Map(
+  ['/', '/login', '/a', '/b'].map((name) => [name, () => <Named name={`screen ${name}`} />]),
+);
 
 function setup(initial = '/') {
   const history = new MemoryHistory();

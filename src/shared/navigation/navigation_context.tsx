@@ -35,5 +35,8 @@ export function useSnackBars(): SnackBarHost {
 export function useIsShown(): () => boolean {
   const navigator = useNavigator();
   const key = useContext(RouteEntryContext);
-  return useCallback(() => key !== null && !navigator.isDisposed && navigator.contains(key), [navigator, key]);
+  return useCallback(
+    () => key !== null && !navigator.isDisposed && navigator.contains(key),
+    [navigator, key],
+  );
 }

@@ -19,7 +19,10 @@ interface BoundaryState {
 }
 
 /** Keeps a failing screen from blanking the app: it shows what went wrong and a way on. */
-export class ScreenErrorBoundary extends Component<{ children: ReactNode; onLeave?: () => void }, BoundaryState> {
+export class ScreenErrorBoundary extends Component<
+  { children: ReactNode; onLeave?: () => void },
+  BoundaryState
+> {
   override state: BoundaryState = { error: null };
 
   static getDerivedStateFromError(error: unknown): BoundaryState {
@@ -33,7 +36,11 @@ export class ScreenErrorBoundary extends Component<{ children: ReactNode; onLeav
   override render() {
     if (this.state.error === null) return this.props.children;
     return (
-      <Stack role="alert" spacing={2} sx={{ minHeight: '100dvh', alignItems: 'center', justifyContent: 'center', p: 3 }}>
+      <Stack
+        role="alert"
+        spacing={2}
+        sx={{ minHeight: '100dvh', alignItems: 'center', justifyContent: 'center', p: 3 }}
+      >
         <Typography variant="h3">Something went wrong</Typography>
         <Typography>This screen could not be shown.</Typography>
         <Stack direction="row" spacing={1}>
@@ -75,7 +82,9 @@ export function NavigatorView({ navigator }: { navigator: AppNavigator }) {
       ))}
       {navigator.overlays.map((overlay) => (
         <ScreenErrorBoundary key={overlay.key} onLeave={() => navigator.closeOverlay(overlay.key)}>
-          <Suspense fallback={null}>{overlay.render((value) => navigator.closeOverlay(overlay.key, value))}</Suspense>
+          <Suspense fallback={null}>
+            {overlay.render((value) => navigator.closeOverlay(overlay.key, value))}
+          </Suspense>
         </ScreenErrorBoundary>
       ))}
     </>
@@ -100,7 +109,12 @@ export function SnackBarView({ host }: { host: SnackBarHost }) {
       <Alert
         icon={false}
         variant="filled"
-        sx={{ bgcolor: current.backgroundColor ?? '#323232', color: '#fff', width: '100%', alignItems: 'center' }}
+        sx={{
+          bgcolor: current.backgroundColor ?? '#323232',
+          color: '#fff',
+          width: '100%',
+          alignItems: 'center',
+        }}
         action={
           current.action && (
             <Button
