@@ -22,7 +22,9 @@ export function RewardExplosion({ play, duration = 900, particles = 36 }: Reward
   const canvasRef = useRef<HTMLCanvasElement>(null);
   const frame = useRef<number | null>(null);
   const lastProgress = useRef<number | null>(null);
-  const [hasRun, setHasRun] = useState(false);
+  // Once played, the burst keeps its place (and its last frame) until it is removed.
+  const [hasRun, setHasRun] = useState(play);
+  if (play && !hasRun) setHasRun(true);
   const length = effectDurationMs(duration, reduced);
 
   const paint = (progress: number) => {
@@ -50,7 +52,6 @@ export function RewardExplosion({ play, duration = 900, particles = 36 }: Reward
   // Runs after every render by the parent: the burst itself never re-renders while it plays.
   useEffect(() => {
     if (!play || frame.current !== null) return;
-    setHasRun(true);
     const start = performance.now();
     const step = () => {
       const progress = Math.min(1, (performance.now() - start) / length);
