@@ -96,6 +96,19 @@ describe('JsonReader', () => {
     expect(() => JsonReader.of('Sample', json)).toThrow(FormatException);
   });
 
+  it('lets a family with looser rules replace single readers', () => {
+    class TextFormReader extends JsonReader {
+      override text(key: string): string | undefined {
+        const value = this.value(key);
+        return value === undefined ? undefined : String(value);
+      }
+    }
+    const r = TextFormReader.of('Loose', { title: 7, level: 'x' });
+    expect(r).toBeInstanceOf(TextFormReader);
+    expect(r.text('title')).toBe('7');
+    expect(() => r.integer('level')).toThrow(FormatException);
+  });
+
   it('names the outer and inner record and key of a nested failure', () => {
     expect(() => User.fromJson({ settings: { language: 3 } })).toThrow(
       'User: "settings": UserSettings: "language" must be text, got the number 3',

@@ -59,15 +59,19 @@ export class JsonReader {
     readonly json: JsonMap,
   ) {}
 
-  /** A reader over `json`, which must be a JSON object. */
-  static of(recordName: string, json: unknown): JsonReader {
+  /** A reader over `json`, which must be a JSON object; a subclass's `of` gives that subclass. */
+  static of<R extends JsonReader>(
+    this: new (recordName: string, json: JsonMap) => R,
+    recordName: string,
+    json: unknown,
+  ): R {
     if (!isJsonMap(json)) {
       throw new FormatException(
         `${recordName}: expected a JSON object, got ${describeJson(json)}`,
         recordName,
       );
     }
-    return new JsonReader(recordName, json);
+    return new this(recordName, json);
   }
 
   /** The value under `key`, or `undefined` when the key is missing or holds null. */
@@ -172,7 +176,8 @@ export class JsonReader {
     return { id: id ?? undefined, object: value };
   }
 
-  private inner<T>(key: string, read: () => T): T {
+  /** Runs the reader of an inner value, naming this record and `key` in its failure. */
+  protected inner<T>(key: string, read: () => T): T {
     try {
       return read();
     } catch (error) {
