@@ -93,3 +93,11 @@ describe('IndexedDbSecureStore', () => {
     expect(await entries(createStore(`${name}-key`, 'keys'))).toHaveLength(1);
   });
 });
+
+describe('IndexedDbSecureStore without WebCrypto', () => {
+  it('fails every operation with its reason', async () => {
+    const store = new IndexedDbSecureStore(`secure-store-test-${++databaseCount}`, null);
+    await expect(store.read('auth_token')).rejects.toThrow('needs WebCrypto');
+    await expect(store.write('auth_token', 't')).rejects.toThrow('needs WebCrypto');
+  });
+});

@@ -26,6 +26,7 @@ interface SealedValue {
 
 /** What the value store holds once opened: the key that seals every value, and where values live. */
 interface OpenedStore {
+  readonly subtle: SubtleCrypto;
   readonly key: CryptoKey;
   readonly values: UseStore;
 }
@@ -67,17 +68,17 @@ export class IndexedDbSecureStore implements SecureKeyValueStore {
 
   constructor(
     private readonly databaseName = 'yarvo-secure-store',
-    private readonly subtle: SubtleCrypto = globalThis.crypto.subtle,
+    private readonly subtle: SubtleCrypto | null = globalThis.crypto?.subtle ?? null,
   ) {}
 
   read(key: string): Promise<string | null> {
     return this.serialised(async () => {
-      const { key: cryptoKey, values } = await this.open();
+      const { subtle, key: cryptoKey, values } = await this.open();
       const sealed: unknown = await get(key, values);
       if (sealed === undefined) return null;
       if (!isSealedValue(sealed)) throw new UnreadableValueError(key);
       try {
-        const plain = await this.subtle.decrypt(
+        const plain = await subtle.decrypt(
           {
             name: 'AES-GCM',
             iv: sealed.iv as Uint8Array<ArrayBuffer>,
@@ -95,9 +96,9 @@ export class IndexedDbSecureStore implements SecureKeyValueStore {
 
   write(key: string, value: string): Promise<void> {
     return this.serialised(async () => {
-      const { key: cryptoKey, values } = await this.open();
+      const { subtle, key: cryptoKey, values } = await this.open();
       const iv = globalThis.crypto.getRandomValues(new Uint8Array(12));
-      const data = await this.subtle.encrypt(
+      const data = await subtle.encrypt(
         { name: 'AES-GCM', iv, additionalData: this.encoder.encode(key) },
         cryptoKey,
         this.encoder.encode(value),
@@ -130,13 +131,17 @@ export class IndexedDbSecureStore implements SecureKeyValueStore {
   }
 
   private async openNow(): Promise<OpenedStore> {
+    // WebCrypto exists only in secure contexts (HTTPS or loopback); without it nothing can be sealed.
+    const subtle = this.subtle;
+    if (!subtle)
+      throw new Error('The secure store needs WebCrypto, which this page does not offer (not HTTPS?).');
     const keys = createStore(`${this.databaseName}-key`, 'keys');
     const values = createStore(this.databaseName, 'values');
     let stored: unknown = await get(keyEntry, keys);
     if (!isAesGcmKey(stored)) {
       // A candidate is made first, then kept only if no other tab stored one meanwhile.
       // Values sealed under a lost key no longer open; reading them fails as unreadable.
-      const candidate = await this.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
+      const candidate = await subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
         'encrypt',
         'decrypt',
       ]);
@@ -144,7 +149,7 @@ export class IndexedDbSecureStore implements SecureKeyValueStore {
       stored = await get(keyEntry, keys);
       if (!isAesGcmKey(stored)) throw new Error('The secure store could not keep its key.');
     }
-    return { key: stored, values };
+    return { subtle, key: stored, values };
   }
 }
 
