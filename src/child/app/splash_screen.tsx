@@ -1,0 +1,48 @@
+import { useEffect } from 'react';
+import { Box, Typography } from '@mui/material';
+import { useIsShown, useNavigator } from '../../shared/navigation/navigation_context';
+import { useRegistry } from '../../shared/state/provider_scope';
+import { AuthProvider } from '../features/auth/presentation/controllers/auth_provider';
+
+/** How long the splash shows before it looks at the session. */
+export const splashDelayMs = 2000;
+
+/**
+ * The screen of "/": "Yarvo" for two seconds, then the dashboard for a signed-in child or
+ * the sign-in screen. The session holder is looked up only when the two seconds are over,
+ * so a splash that is closed earlier creates nothing; it waits for the holder to finish
+ * restoring the stored session (not for the quiet profile refresh after it).
+ */
+export function SplashScreen() {
+  const registry = useRegistry();
+  const navigator = useNavigator();
+  const isShown = useIsShown();
+
+  useEffect(() => {
+    let auth: AuthProvider | null = null;
+    const goOn = () => {
+      if (!auth || auth.isInitializing) return;
+      auth.removeListener(goOn);
+      if (!isShown()) return;
+      navigator.pushReplacementNamed(auth.user ? '/child-dashboard' : '/login');
+    };
+    const timer = setTimeout(() => {
+      if (!isShown()) return;
+      auth = registry.lookup(AuthProvider);
+      if (auth.isInitializing) auth.addListener(goOn);
+      else goOn();
+    }, splashDelayMs);
+    return () => {
+      clearTimeout(timer);
+      auth?.removeListener(goOn);
+    };
+  }, [registry, navigator, isShown]);
+
+  return (
+    <Box sx={{ minHeight: '100dvh', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <Typography component="h1" sx={{ fontSize: 24, fontWeight: 700 }}>
+        Yarvo
+      </Typography>
+    </Box>
+  );
+}
