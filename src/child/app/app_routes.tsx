@@ -1,5 +1,6 @@
 import { lazy, type ComponentType } from 'react';
 import type { RouteTable } from '../../shared/navigation/app_navigator';
+import { SplashScreen } from './splash_screen';
 
 // Each screen is its own chunk, loaded when its route first opens.
 
@@ -11,7 +12,6 @@ function placeholder(title: string): ComponentType {
   };
 }
 
-const SplashScreen = placeholder('Yarvo');
 
 /** The named routes, in their order. */
 export const AppRoutes: { readonly routes: RouteTable } = {
