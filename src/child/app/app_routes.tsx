@@ -12,13 +12,12 @@ function placeholder(title: string): ComponentType {
   };
 }
 
-
 /** The named routes, in their order. */
 export const AppRoutes: { readonly routes: RouteTable } = {
   routes: new Map<string, ComponentType>([
     ['/', SplashScreen],
-    ['/login', placeholder('Login')],
-    ['/register', placeholder('Register')],
+    ['/login', lazy(() => import('../features/auth/presentation/pages/login_screen'))],
+    ['/register', lazy(() => import('../features/auth/presentation/pages/register_screen'))],
     ['/child-dashboard', placeholder('Dashboard')],
     ['/home', placeholder('Home')],
     ['/activity-feed', placeholder('Activity Feed')],

@@ -1,0 +1,174 @@
+import { useEffect, useId, useRef, useState } from 'react';
+import {
+  Box,
+  Button,
+  Dialog,
+  DialogActions,
+  DialogContent,
+  DialogTitle,
+  Divider,
+  TextField,
+  Typography,
+} from '@mui/material';
+import FamilyRestroomRounded from '@mui/icons-material/FamilyRestroomRounded';
+import QrCodeScannerRounded from '@mui/icons-material/QrCodeScannerRounded';
+import { errorText } from '../../../../../shared/api/app_exception';
+import { useIsShown, useNavigator } from '../../../../../shared/navigation/navigation_context';
+import { FamilyService } from '../../../../../shared/services/family_service';
+import { AppColors } from '../../../../../shared/theme/app_colors';
+import { AppTypography } from '../../../../../shared/theme/typography';
+import { VantroAppBar } from '../../../../../shared/widgets/vantro_app_bar';
+import { VantroCard } from '../../../../../shared/widgets/vantro_card';
+import { MessageBox } from '../widgets/message_box';
+import { SpinnerButton } from '../widgets/spinner_button';
+
+/** How long the success text shows before the screen closes. */
+export const joinedPauseMs = 2000;
+
+function ScanQrDialog({ close }: { close: () => void }) {
+  const titleId = useId();
+  return (
+    <Dialog open onClose={close} aria-labelledby={titleId}>
+      <DialogTitle id={titleId} sx={{ ...AppTypography.h3 }}>
+        Scan QR Code
+      </DialogTitle>
+      <DialogContent>
+        <Typography sx={{ color: AppColors.slate600 }}>
+          QR code scanning requires camera access. Point your camera at the QR code shown on the parent&apos;s
+          device.
+        </Typography>
+      </DialogContent>
+      <DialogActions sx={{ px: 3, pb: 2 }}>
+        <Button onClick={close} sx={{ minHeight: 44, textTransform: 'none', fontWeight: 700 }}>
+          Cancel
+        </Button>
+      </DialogActions>
+    </Dialog>
+  );
+}
+
+/**
+ * Joins a family with a parent's pairing code. Joining starts no session (the answer
+ * carries no token), so after a success the screen shows it for two seconds and then
+ * returns to the sign-in screen below it, where the child signs in with a code or PIN.
+ */
+export function JoinFamilyScreen() {
+  const navigator = useNavigator();
+  const isShown = useIsShown();
+  const [code, setCode] = useState('');
+  const [busy, setBusy] = useState(false);
+  const [error, setError] = useState<string | null>(null);
+  const [success, setSuccess] = useState<string | null>(null);
+  const busyRef = useRef(false);
+  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
+
+  useEffect(() => () => timers.current.forEach(clearTimeout), []);
+
+  async function join() {
+    if (busyRef.current) return;
+    const trimmed = code.trim();
+    if (trimmed === '') {
+      setError('Please enter a pairing code');
+      return;
+    }
+    busyRef.current = true;
+    setBusy(true);
+    setError(null);
+    setSuccess(null);
+    try {
+      const result = await FamilyService.validatePairingCode(trimmed);
+      if (result.success) {
+        const name = result.family?.name || 'the family';
+        setSuccess(`Successfully joined ${name}!`);
+        setError(null);
+        timers.current.push(
+          setTimeout(() => {
+            if (isShown()) navigator.pop();
+          }, joinedPauseMs),
+        );
+      } else {
+        setError('Failed to join family');
+      }
+    } catch (caught) {
+      setError(errorText(caught).replaceAll('Exception: ', ''));
+    } finally {
+      busyRef.current = false;
+      if (isShown()) setBusy(false);
+    }
+  }
+
+  return (
+    <Box sx={{ minHeight: '100dvh', backgroundColor: AppColors.slate50 }}>
+      <VantroAppBar title="Join Family" />
+      <Box sx={{ maxWidth: 440, mx: 'auto', px: 3, pt: 4, pb: 4, display: 'flex', flexDirection: 'column' }}>
+        <FamilyRestroomRounded
+          aria-hidden
+          sx={{ fontSize: 80, color: AppColors.indigo, alignSelf: 'center' }}
+        />
+        <Typography
+          component="h2"
+          sx={{ mt: 2, fontSize: 24, fontWeight: 700, textAlign: 'center', color: AppColors.slate900 }}
+        >
+          Join Your Family
+        </Typography>
+        <Typography sx={{ mt: 1, mb: 3, textAlign: 'center', color: AppColors.slate500, fontSize: 15 }}>
+          Ask your parent for a pairing code or scan their QR code
+        </Typography>
+        <VantroCard>
+          <Typography sx={{ fontWeight: 700, color: AppColors.slate900, mb: 1.5 }}>
+            Enter Pairing Code
+          </Typography>
+          <TextField
+            fullWidth
+            value={code}
+            onChange={(event) => setCode(event.target.value)}
+            placeholder="XXXXXX"
+            helperText={`${code.length}/6`}
+            slotProps={{
+              htmlInput: {
+                'aria-label': 'Pairing code',
+                maxLength: 6,
+                autoCapitalize: 'characters',
+                autoComplete: 'off',
+                spellCheck: false,
+              },
+              formHelperText: { sx: { textAlign: 'right', mx: 0 }, 'aria-hidden': true },
+            }}
+            sx={{
+              '& .MuiOutlinedInput-root': { borderRadius: '12px' },
+              '& .MuiOutlinedInput-input': {
+                textAlign: 'center',
+                fontSize: 24,
+                fontWeight: 700,
+                letterSpacing: '0.3em',
+                textIndent: '0.3em',
+              },
+            }}
+          />
+          <Box sx={{ mt: 1.5 }}>
+            <SpinnerButton label="Join Family" busy={busy} onPressed={() => void join()} />
+          </Box>
+        </VantroCard>
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: 2, my: 3 }}>
+          <Divider sx={{ flex: 1 }} />
+          <Typography sx={{ color: AppColors.slate400, fontWeight: 700, fontSize: 13 }}>OR</Typography>
+          <Divider sx={{ flex: 1 }} />
+        </Box>
+        <Button
+          variant="outlined"
+          fullWidth
+          disabled={busy}
+          startIcon={<QrCodeScannerRounded aria-hidden />}
+          onClick={() =>
+            void navigator.showOverlay<void>('dialog', (close) => <ScanQrDialog close={() => close()} />)
+          }
+          sx={{ height: 48, borderRadius: '12px', textTransform: 'none', fontSize: 16, fontWeight: 700 }}
+        >
+          Scan QR Code
+        </Button>
+        {error !== null && <MessageBox tone="error" text={error} />}
+        {success !== null && <MessageBox tone="success" text={success} />}
+      </Box>
+    </Box>
+  );
+}

@@ -1,0 +1,129 @@
+import { useRef, useState } from 'react';
+import { Box, Button, Typography } from '@mui/material';
+import { ThemeProvider } from '@mui/material/styles';
+import KeyRounded from '@mui/icons-material/KeyRounded';
+import { errorText } from '../../../../../shared/api/app_exception';
+import { useIsShown, useNavigator, useSnackBars } from '../../../../../shared/navigation/navigation_context';
+import { useRead } from '../../../../../shared/state/provider_scope';
+import { AppColors } from '../../../../../shared/theme/app_colors';
+import { AppTypography } from '../../../../../shared/theme/typography';
+import { VantroButton } from '../../../../../shared/widgets/vantro_button';
+import { VantroCard } from '../../../../../shared/widgets/vantro_card';
+import { AuthProvider } from '../controllers/auth_provider';
+import { Entrance } from '../widgets/entrance';
+import { SignInField } from '../widgets/sign_in_field';
+import { signInTheme } from '../widgets/sign_in_theme';
+import { JoinFamilyScreen } from './join_family_screen';
+import { PinLoginScreen } from './pin_login_screen';
+
+/**
+ * The sign-in screen of "/login": a child types the login code (sent trimmed and in
+ * capitals by the session holder) and lands on the dashboard, which then stands alone in
+ * the history. The PIN and join screens open above it.
+ */
+export function LoginScreen() {
+  const auth = useRead(AuthProvider);
+  const navigator = useNavigator();
+  const snackBars = useSnackBars();
+  const isShown = useIsShown();
+  const [code, setCode] = useState('');
+  const [busy, setBusy] = useState(false);
+  const [hideCode, setHideCode] = useState(false);
+  const busyRef = useRef(false);
+
+  async function startAdventure() {
+    if (busyRef.current) return;
+    busyRef.current = true;
+    setBusy(true);
+    try {
+      await auth.loginChildWithCode(code);
+      if (isShown()) navigator.pushReplacementNamed('/child-dashboard');
+    } catch (error) {
+      if (isShown()) snackBars.show({ content: `Login failed: ${errorText(error)}` });
+    } finally {
+      busyRef.current = false;
+      if (isShown()) setBusy(false);
+    }
+  }
+
+  return (
+    <ThemeProvider theme={signInTheme}>
+      <Box
+        component="main"
+        sx={{
+          minHeight: '100dvh',
+          backgroundColor: AppColors.slate50,
+          display: 'flex',
+          flexDirection: 'column',
+          justifyContent: 'center',
+          px: 3,
+          py: 5,
+          overflowX: 'hidden',
+        }}
+      >
+        <Box sx={{ width: '100%', maxWidth: 440, mx: 'auto' }}>
+          <Entrance from="left">
+            <Box component="h1" sx={{ ...AppTypography.displayMedium, m: 0 }}>
+              Ready for your
+              <br />
+              next quest?
+            </Box>
+          </Entrance>
+          <Entrance from="left" delayMs={200}>
+            <Typography sx={{ mt: 1.5, color: AppColors.slate500, fontSize: 16, fontWeight: 500 }}>
+              Enter your secret access code below!
+            </Typography>
+          </Entrance>
+          <Box sx={{ mt: 4 }}>
+            <Entrance from="below" delayMs={400}>
+              <VantroCard padding={20}>
+                <SignInField
+                  value={code}
+                  onChange={setCode}
+                  placeholder="Enter your magic code"
+                  name="Login code"
+                  icon={KeyRounded}
+                  autoCapitalize="characters"
+                  visibility={{
+                    hidden: hideCode,
+                    onToggle: () => setHideCode((hidden) => !hidden),
+                    show: 'Show code',
+                    hide: 'Hide code',
+                  }}
+                />
+                <Box sx={{ mt: 2 }}>
+                  <VantroButton
+                    label="Start Adventure"
+                    variant="primary"
+                    height={48}
+                    fullWidth
+                    isLoading={busy}
+                    onPressed={() => void startAdventure()}
+                  />
+                </Box>
+                <Box sx={{ mt: 1.5, display: 'flex', justifyContent: 'space-between', gap: 1 }}>
+                  <Button
+                    variant="text"
+                    onClick={() => void navigator.push(<PinLoginScreen />)}
+                    sx={{ minHeight: 44, fontWeight: 700 }}
+                  >
+                    Use PIN
+                  </Button>
+                  <Button
+                    variant="text"
+                    onClick={() => void navigator.push(<JoinFamilyScreen />)}
+                    sx={{ minHeight: 44, fontWeight: 700 }}
+                  >
+                    Join with QR
+                  </Button>
+                </Box>
+              </VantroCard>
+            </Entrance>
+          </Box>
+        </Box>
+      </Box>
+    </ThemeProvider>
+  );
+}
+
+export default LoginScreen;

@@ -1,0 +1,87 @@
+import { IconButton, InputAdornment, TextField } from '@mui/material';
+import type { SvgIconComponent } from '@mui/icons-material';
+import Visibility from '@mui/icons-material/Visibility';
+import VisibilityOff from '@mui/icons-material/VisibilityOff';
+import { AppColors } from '../../../../../shared/theme/app_colors';
+import { quicksandFamily } from '../../../../../shared/theme/typography';
+
+export interface SignInFieldProps {
+  value: string;
+  onChange: (text: string) => void;
+  placeholder: string;
+  /** The field's accessible name (the field has no visible label). */
+  name: string;
+  icon: SvgIconComponent;
+  inputMode?: 'text' | 'email';
+  autoCapitalize?: 'none' | 'characters' | 'words';
+  autoComplete?: string;
+  /**
+   * With a toggle the field shows an eye after the text: a crossed-out eye while the
+   * text is shown, an open one while it is hidden as dots.
+   */
+  visibility?: {
+    hidden: boolean;
+    onToggle: () => void;
+    /** The toggle's names: `show` while the text is hidden, `hide` while it is shown. */
+    show: string;
+    hide: string;
+  };
+}
+
+/** A one-line field of the sign-in screens: an icon before the text, no label. */
+export function SignInField({
+  value,
+  onChange,
+  placeholder,
+  name,
+  icon: Icon,
+  inputMode = 'text',
+  autoCapitalize = 'none',
+  autoComplete = 'off',
+  visibility,
+}: SignInFieldProps) {
+  const hidden = visibility?.hidden ?? false;
+  return (
+    <TextField
+      fullWidth
+      value={value}
+      placeholder={placeholder}
+      onChange={(event) => onChange(event.target.value)}
+      type={hidden ? 'password' : inputMode === 'email' ? 'email' : 'text'}
+      slotProps={{
+        htmlInput: { 'aria-label': name, autoCapitalize, autoComplete, inputMode, spellCheck: false },
+        input: {
+          startAdornment: (
+            <InputAdornment position="start">
+              <Icon aria-hidden sx={{ fontSize: 20, color: AppColors.slate400 }} />
+            </InputAdornment>
+          ),
+          endAdornment: visibility && (
+            <InputAdornment position="end">
+              <IconButton
+                aria-label={hidden ? visibility.show : visibility.hide}
+                onClick={visibility.onToggle}
+                edge="end"
+                sx={{ width: 44, height: 44, color: AppColors.slate400 }}
+              >
+                {hidden ? <Visibility fontSize="small" /> : <VisibilityOff fontSize="small" />}
+              </IconButton>
+            </InputAdornment>
+          ),
+        },
+      }}
+      sx={{
+        '& .MuiOutlinedInput-root': {
+          borderRadius: '12px',
+          backgroundColor: AppColors.slate50,
+          minHeight: 52,
+          fontFamily: quicksandFamily,
+          fontSize: 16,
+          fontWeight: 600,
+          color: AppColors.slate900,
+        },
+        '& .MuiOutlinedInput-notchedOutline': { borderColor: AppColors.slate200 },
+      }}
+    />
+  );
+}

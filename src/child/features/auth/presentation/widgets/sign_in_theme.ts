@@ -1,0 +1,20 @@
+import { createTheme } from '@mui/material/styles';
+import { AppColors } from '../../../../../shared/theme/app_colors';
+import { outfitFamily } from '../../../../../shared/theme/typography';
+
+/** The coral second accent of the code sign-in and registration screens. */
+export const signInCoral = '#FF7F50';
+
+/**
+ * The light theme of the code sign-in and registration screens: indigo first accent,
+ * coral second accent, the slate page background.
+ */
+export const signInTheme = createTheme({
+  palette: {
+    mode: 'light',
+    primary: { main: AppColors.indigo },
+    secondary: { main: signInCoral },
+    background: { default: AppColors.slate50 },
+  },
+  typography: { fontFamily: outfitFamily, button: { textTransform: 'none' } },
+});
