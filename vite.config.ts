@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
-import { parseDotEnv } from './src/shared/config/dot_env';
+import { parseDotEnv } from './src/shared/config/dot_env.ts';
 
 /**
  * A build whose served ".env" selects the production backend must say where that backend is:
