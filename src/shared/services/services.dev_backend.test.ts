@@ -12,28 +12,11 @@ import { StoreEngineService } from './store_engine_service';
 import { StreakEngineService } from './streak_engine_service';
 import { TaskEngineService } from './task_engine_service';
 import { TaskService } from './task_service';
+import { withDevBackend } from '../../test/dev_backend';
 
-/** What this test needs of the development backend (loaded at run time, outside the app's type program). */
-interface DevBackend {
-  readonly url: string;
-  readonly apiBaseUrl: string;
-  close(): Promise<void>;
-}
-const serverModule = '../../../dev-backend/server.ts';
-let backend: DevBackend;
-
-beforeAll(async () => {
-  const { startDevBackend } = (await import(/* @vite-ignore */ serverModule)) as {
-    startDevBackend(options: { port: number }): Promise<DevBackend>;
-  };
-  backend = await startDevBackend({ port: 0 });
-});
-afterAll(() => backend.close());
+withDevBackend();
 
 beforeEach(async () => {
-  vi.stubEnv('VITE_DEV_API_BASE_URL', backend.apiBaseUrl);
-  dotEnv.loadFromText('APP_ENV=development\n');
-  await fetch(`${backend.url}/__dev/reset`, { method: 'POST' });
   const answer = await AuthRepository.loginChild('demo42');
   ApiInterceptor.setToken(answer['accessToken'] as string);
 });

@@ -8,21 +8,14 @@ import { dotEnv } from '../../../../../shared/config/dot_env';
 import { AuthRepository } from '../../../../../shared/repositories/auth_repository';
 import { SecureStorage } from '../../../../../shared/storage/secure_storage';
 import { AuthProvider } from './auth_provider';
+import { withDevBackend } from '../../../../../test/dev_backend';
 
-/** What this test needs of the development backend (loaded at run time, outside the app's type program). */
-interface DevBackend {
-  readonly url: string;
-  readonly apiBaseUrl: string;
-  close(): Promise<void>;
-}
-const serverModule = '../../../../../../dev-backend/server.ts';
-
-let backend: DevBackend;
+const backend = withDevBackend();
 let databaseCount = 0;
 let databaseName: string;
 
 async function control(method: string, path: string, body?: unknown): Promise<unknown> {
-  const answer = await fetch(`${backend.url}${path}`, {
+  const answer = await fetch(`${backend().url}${path}`, {
     method,
     headers: { 'Content-Type': 'application/json' },
     body: body === undefined ? undefined : JSON.stringify(body),
@@ -60,20 +53,9 @@ async function rawStoredText(): Promise<string> {
     .join('\n');
 }
 
-beforeAll(async () => {
-  const { startDevBackend } = (await import(/* @vite-ignore */ serverModule)) as {
-    startDevBackend(options: { port: number }): Promise<DevBackend>;
-  };
-  backend = await startDevBackend({ port: 0 });
-});
-afterAll(() => backend.close());
-
 beforeEach(async () => {
   databaseName = `dev-backend-session-${++databaseCount}`;
-  vi.stubEnv('VITE_DEV_API_BASE_URL', backend.apiBaseUrl);
-  dotEnv.loadFromText('APP_ENV=development\n');
   vi.spyOn(console, 'debug').mockImplementation(() => {});
-  await control('POST', '/__dev/reset');
 });
 afterEach(() => {
   vi.unstubAllEnvs();
