@@ -1,3 +1,6 @@
+import { Logger } from '../services/logger';
+import { errorText } from './app_exception';
+
 /** The callback that ends the session after the backend refused its token. */
 export type UnauthorizedCallback = () => void | Promise<void>;
 
@@ -29,6 +32,11 @@ export class ApiInterceptor {
     }
   }
 
+  /** Whether `headers` carry the session that is current now (the same token, or none for both). */
+  static isCurrentSession(headers: Readonly<Record<string, string>>): boolean {
+    return headers['Authorization'] === ApiInterceptor._headers.get('Authorization');
+  }
+
   /**
    * Starts the registered sign-out without waiting for it and returns at once. A sign-out that
    * throws or rejects is reported here, so that the request still fails with its own error.
@@ -54,5 +62,5 @@ export class ApiInterceptor {
 }
 
 function reportSignOutFailure(error: unknown): void {
-  console.error('[ApiInterceptor] sign-out after a refused session failed:', error);
+  Logger.error(`Sign out after a refused session failed: ${errorText(error)}`);
 }

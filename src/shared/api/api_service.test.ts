@@ -175,7 +175,7 @@ describe('refused sessions', () => {
     answerWith(() => respond(403, ''));
     await expect(ApiService.get('/auth/me')).rejects.toBeInstanceOf(AuthException);
 
-    const report = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const report = vi.spyOn(console, 'debug').mockImplementation(() => {});
     ApiInterceptor.onUnauthorized = () => {
       throw new Error('storage broken');
     };
@@ -183,7 +183,28 @@ describe('refused sessions', () => {
     ApiInterceptor.onUnauthorized = () => Promise.reject(new Error('storage broken'));
     await expect(ApiService.get('/auth/me')).rejects.toBeInstanceOf(AuthException);
     await Promise.resolve();
-    expect(report).toHaveBeenCalledTimes(2);
+    expect(report.mock.calls).toEqual([
+      ['[Yarvo] ERROR: Sign out after a refused session failed: Error: storage broken'],
+      ['[Yarvo] ERROR: Sign out after a refused session failed: Error: storage broken'],
+    ]);
+  });
+
+  it('a refusal that answers after the session changed fails without ending the new session', async () => {
+    const signOut = vi.fn();
+    ApiInterceptor.onUnauthorized = signOut;
+    ApiInterceptor.setToken('old');
+    let answer: (response: Response) => void = () => {};
+    answerWith(() => new Promise<Response>((resolve) => (answer = resolve)));
+    const pending = ApiService.get('/auth/me');
+    await Promise.resolve();
+    ApiInterceptor.setToken('new');
+    answer(respond(401, ''));
+    await expect(pending).rejects.toBeInstanceOf(AuthException);
+    expect(signOut).not.toHaveBeenCalled();
+
+    answerWith(() => respond(401, ''));
+    await expect(ApiService.get('/auth/me')).rejects.toBeInstanceOf(AuthException);
+    expect(signOut).toHaveBeenCalledTimes(1);
   });
 });
 

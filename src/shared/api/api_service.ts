@@ -10,6 +10,8 @@ export type JsonBody = { readonly [key: string]: unknown };
 type Method = 'GET' | 'POST' | 'PATCH';
 
 interface Answer {
+  /** The headers the request was sent with. */
+  readonly sentHeaders: Readonly<Record<string, string>>;
   readonly status: number;
   readonly contentType: string | null;
   readonly bytes: Uint8Array;
@@ -66,13 +68,18 @@ export class ApiService {
   private static async send(method: Method, path: string, body: JsonBody | undefined): Promise<unknown> {
     // Reading the base URL fails while the environment is not loaded: nothing is sent then.
     const url = new URL(AppConfig.apiBaseUrl + path).href;
-    const init: RequestInit = { method, headers: ApiInterceptor.headers, cache: 'no-store' };
+    const headers = ApiInterceptor.headers;
+    const init: RequestInit = { method, headers, cache: 'no-store' };
     if (body !== undefined) init.body = JSON.stringify(body);
-    const answer = await ApiService.exchange(url, init);
+    const answer = await ApiService.exchange(url, init, headers);
     return ApiService._handleResponse(answer);
   }
 
-  private static async exchange(url: string, init: RequestInit): Promise<Answer> {
+  private static async exchange(
+    url: string,
+    init: RequestInit,
+    sentHeaders: Readonly<Record<string, string>>,
+  ): Promise<Answer> {
     const controller = new AbortController();
     let timer: ReturnType<typeof setTimeout> | undefined;
     const timeout = new Promise<never>((_, reject) => {
@@ -85,7 +92,12 @@ export class ApiService {
     const transfer = (async (): Promise<Answer> => {
       const response = await fetchImpl(url, { ...init, signal: controller.signal });
       const bytes = new Uint8Array(await response.arrayBuffer());
-      return { status: response.status, contentType: response.headers.get('content-type'), bytes };
+      return {
+        sentHeaders,
+        status: response.status,
+        contentType: response.headers.get('content-type'),
+        bytes,
+      };
     })();
     try {
       // Whichever settles first wins; a late answer or a late abort error is dropped.
@@ -95,9 +107,10 @@ export class ApiService {
     }
   }
 
-  private static _handleResponse({ status, contentType, bytes }: Answer): unknown {
+  private static _handleResponse({ sentHeaders, status, contentType, bytes }: Answer): unknown {
     if (status === 401 || status === 403) {
-      ApiInterceptor.handleUnauthorized();
+      // A refusal of a session that has since ended (or been replaced) must not end the new one.
+      if (ApiInterceptor.isCurrentSession(sentHeaders)) ApiInterceptor.handleUnauthorized();
       throw new AuthException();
     }
     const text = decodeBody(bytes, charsetOf(contentType));
