@@ -114,7 +114,7 @@ export function RegisterScreen() {
           </Entrance>
           <Box sx={{ mt: 4 }}>
             <Entrance from="below" delayMs={400}>
-              <VantroCard padding={20}>
+              <VantroCard padding={16}>
                 <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
                   <Box sx={{ display: 'flex', gap: 1.5 }}>
                     <SignInField

@@ -75,12 +75,15 @@ export function SignInField({
           borderRadius: '12px',
           backgroundColor: AppColors.slate50,
           minHeight: 52,
+          pl: '12px',
           fontFamily: quicksandFamily,
-          fontSize: 16,
+          fontSize: 15,
           fontWeight: 600,
           color: AppColors.slate900,
         },
         '& .MuiOutlinedInput-notchedOutline': { borderColor: AppColors.slate200 },
+        '& .MuiInputAdornment-positionStart': { mr: '6px' },
+        '& .MuiOutlinedInput-input': { pr: '12px' },
       }}
     />
   );
