@@ -104,7 +104,7 @@ describe('signing in with a login code', () => {
     expect(await startButton(page).textContent()).toBe('Start Adventure');
   });
 
-  it('opens the dashboard again after a reload; a refused token clears the session and the next start opens "/login"', async () => {
+  it('opens the dashboard again after a reload; a refused token then ends the session on "/login"', async () => {
     const page = await session.open('/login');
     await signInWithCode(page);
     expect(await storedSessionKeys(page)).toEqual(expect.arrayContaining(['auth_token', 'auth_user']));
@@ -112,15 +112,13 @@ describe('signing in with a login code', () => {
     await dashboard(page).waitFor();
     expect(new URL(page.url()).pathname).toBe('/child-dashboard');
 
-    // The backend refuses the stored token: the quiet refresh after the restore ends the session.
-    // Nothing moves a child off the dashboard at that moment (that is the dashboard's or the
-    // shell's to do); the next start finds no session and opens the sign-in screen.
+    // The backend refuses the stored token: the quiet refresh after the restore ends the session,
+    // and the shell takes the child from the dashboard to the sign-in screen.
     await backend.clearRequests();
     await backend.script({ method: 'GET', path: '/auth/me', status: 401, body: { message: 'Unauthorized' } });
     await page.reload();
     await expect.poll(async () => (await requestsTo('GET', '/auth/me')).length).toBe(1);
     await expect.poll(() => storedSessionKeys(page)).toEqual([]);
-    await page.goto(new URL('/child-dashboard', page.url()).href);
     await page.waitForURL((url) => url.pathname === '/login', { timeout: 10_000 });
     await codeField(page).waitFor();
   });

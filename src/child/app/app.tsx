@@ -4,6 +4,7 @@ import { AppNavigator, type HistoryPort } from '../../shared/navigation/app_navi
 import { NavigationContext } from '../../shared/navigation/navigation_context';
 import { NavigatorView, RouteLoading, SnackBarView } from '../../shared/navigation/navigator_view';
 import { SnackBarHost } from '../../shared/navigation/snack_bar_host';
+import type { ProviderRegistry } from '../../shared/state/provider_registry';
 import { useRegistry } from '../../shared/state/provider_scope';
 import { ThemeEngine } from '../../shared/theme/theme_engine';
 import { AuthProvider } from '../features/auth/presentation/controllers/auth_provider';
@@ -19,6 +20,34 @@ export const appTitle = 'Yarvo';
 function immediateStartRoute(path: string): string | null {
   if (!AppRoutes.routes.has(path)) return '/';
   return signedOutRoutes.has(path) ? path : null;
+}
+
+/**
+ * When the signed-in user becomes none (a sign-out, or the backend refusing the session)
+ * while a screen of the signed-in area is shown, the app starts again at "/login". It
+ * attaches once the session holder exists and never creates it.
+ */
+export function followSessionEnd(registry: ProviderRegistry, navigator: AppNavigator): () => void {
+  let auth: AuthProvider | null = null;
+  let signedIn = false;
+  const onSession = () => {
+    const now = auth!.user !== null;
+    if (signedIn && !now && !signedOutRoutes.has(navigator.currentName)) navigator.replaceAll('/login');
+    signedIn = now;
+  };
+  const attach = () => {
+    if (auth || !registry.isCreated(AuthProvider)) return;
+    auth = registry.lookup(AuthProvider);
+    signedIn = auth.user !== null;
+    auth.addListener(onSession);
+    navigator.removeListener(attach);
+  };
+  navigator.addListener(attach);
+  attach();
+  return () => {
+    navigator.removeListener(attach);
+    auth?.removeListener(onSession);
+  };
 }
 
 /** The application shell: the base theme, the screen stack, dialogs and snack bars. */
@@ -58,6 +87,10 @@ export function YarvoChildApp({ history }: { history: HistoryPort }) {
     [startRoute, history],
   );
   useEffect(() => () => services?.navigator.dispose(), [services]);
+  useEffect(
+    () => (services ? followSessionEnd(registry, services.navigator) : undefined),
+    [services, registry],
+  );
 
   return (
     <ThemeProvider theme={engine.themeData}>

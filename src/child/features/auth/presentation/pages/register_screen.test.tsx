@@ -109,15 +109,14 @@ describe('RegisterScreen roads', () => {
     expect(auth.accessToken).toBe('tok-parent');
   });
 
-  it('as the first screen stays where it is after a success, signed in, and has no back arrow', async () => {
+  it('as the only screen has no back arrow and, after a success, opens the first route signed in', async () => {
     const { user, auth, stack } = openRegister({ answer: () => ({ json: parentAnswer }) });
     expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
     await fill({ password: 'parent-pass', again: 'parent-pass' });
     await user.click(createButton());
-    await act(async () => {});
-    await screen.findByRole('button', { name: 'Create Family Account' });
+    expect(await screen.findByRole('heading', { name: 'Home' })).toBeVisible();
     expect(auth.accessToken).toBe('tok-parent');
-    expect(stack()).toEqual(['/register']);
+    expect(stack()).toEqual(['/']);
   });
 
   it('above another screen has a back arrow that closes it', async () => {

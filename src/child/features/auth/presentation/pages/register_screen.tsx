@@ -70,7 +70,12 @@ export function RegisterScreen() {
         lastName: lastName === '' ? null : lastName,
         password,
       });
-      if (isShown()) navigator.popUntilFirst();
+      // Back to the app's first screen; opened by its route name, this screen is often the only
+      // one, and then the splash takes the new session where it belongs.
+      if (isShown()) {
+        if (navigator.stack.length > 1) navigator.popUntilFirst();
+        else navigator.replaceAll('/');
+      }
     } catch (error) {
       if (isShown()) snackBars.show({ content: `Registration failed: ${errorText(error)}` });
     } finally {
