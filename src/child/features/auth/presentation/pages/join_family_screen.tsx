@@ -19,6 +19,7 @@ import { AppColors } from '../../../../../shared/theme/app_colors';
 import { AppTypography } from '../../../../../shared/theme/typography';
 import { VantroAppBar } from '../../../../../shared/widgets/vantro_app_bar';
 import { VantroCard } from '../../../../../shared/widgets/vantro_card';
+import { useBusyAction } from '../widgets/busy_action';
 import { MessageBox } from '../widgets/message_box';
 import { SpinnerButton } from '../widgets/spinner_button';
 
@@ -56,45 +57,41 @@ export function JoinFamilyScreen() {
   const navigator = useNavigator();
   const isShown = useIsShown();
   const [code, setCode] = useState('');
-  const [busy, setBusy] = useState(false);
+  const { busy, isBusy, run } = useBusyAction();
   const [error, setError] = useState<string | null>(null);
   const [success, setSuccess] = useState<string | null>(null);
-  const busyRef = useRef(false);
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
 
   useEffect(() => () => timers.current.forEach(clearTimeout), []);
 
   async function join() {
-    if (busyRef.current) return;
+    if (isBusy()) return;
     const trimmed = code.trim();
     if (trimmed === '') {
       setError('Please enter a pairing code');
       return;
     }
-    busyRef.current = true;
-    setBusy(true);
-    setError(null);
-    setSuccess(null);
-    try {
-      const result = await FamilyService.validatePairingCode(trimmed);
-      if (result.success) {
-        const name = result.family?.name || 'the family';
-        setSuccess(`Successfully joined ${name}!`);
-        setError(null);
-        timers.current.push(
-          setTimeout(() => {
-            if (isShown()) navigator.pop();
-          }, joinedPauseMs),
-        );
-      } else {
-        setError('Failed to join family');
+    await run(async () => {
+      setError(null);
+      setSuccess(null);
+      try {
+        const result = await FamilyService.validatePairingCode(trimmed);
+        if (result.success) {
+          const name = result.family?.name || 'the family';
+          setSuccess(`Successfully joined ${name}!`);
+          setError(null);
+          timers.current.push(
+            setTimeout(() => {
+              if (isShown()) navigator.pop();
+            }, joinedPauseMs),
+          );
+        } else {
+          setError('Failed to join family');
+        }
+      } catch (caught) {
+        setError(errorText(caught).replaceAll('Exception: ', ''));
       }
-    } catch (caught) {
-      setError(errorText(caught).replaceAll('Exception: ', ''));
-    } finally {
-      busyRef.current = false;
-      if (isShown()) setBusy(false);
-    }
+    });
   }
 
   return (

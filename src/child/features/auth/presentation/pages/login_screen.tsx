@@ -1,16 +1,15 @@
-import { useRef, useState } from 'react';
-import { Box, Button, Typography } from '@mui/material';
+import { useState } from 'react';
+import { Box, Button } from '@mui/material';
 import { ThemeProvider } from '@mui/material/styles';
 import KeyRounded from '@mui/icons-material/KeyRounded';
 import { errorText } from '../../../../../shared/api/app_exception';
 import { useIsShown, useNavigator, useSnackBars } from '../../../../../shared/navigation/navigation_context';
 import { useRead } from '../../../../../shared/state/provider_scope';
 import { AppColors } from '../../../../../shared/theme/app_colors';
-import { AppTypography } from '../../../../../shared/theme/typography';
 import { VantroButton } from '../../../../../shared/widgets/vantro_button';
-import { VantroCard } from '../../../../../shared/widgets/vantro_card';
 import { AuthProvider } from '../controllers/auth_provider';
-import { Entrance } from '../widgets/entrance';
+import { useBusyAction } from '../widgets/busy_action';
+import { SignInIntro } from '../widgets/sign_in_intro';
 import { SignInField } from '../widgets/sign_in_field';
 import { signInTheme } from '../widgets/sign_in_theme';
 import { JoinFamilyScreen } from './join_family_screen';
@@ -27,23 +26,19 @@ export function LoginScreen() {
   const snackBars = useSnackBars();
   const isShown = useIsShown();
   const [code, setCode] = useState('');
-  const [busy, setBusy] = useState(false);
+  const { busy, isBusy, run } = useBusyAction();
   const [hideCode, setHideCode] = useState(false);
-  const busyRef = useRef(false);
 
   async function startAdventure() {
-    if (busyRef.current) return;
-    busyRef.current = true;
-    setBusy(true);
-    try {
-      await auth.loginChildWithCode(code);
-      if (isShown()) navigator.pushReplacementNamed('/child-dashboard');
-    } catch (error) {
-      if (isShown()) snackBars.show({ content: `Login failed: ${errorText(error)}` });
-    } finally {
-      busyRef.current = false;
-      if (isShown()) setBusy(false);
-    }
+    if (isBusy()) return;
+    await run(async () => {
+      try {
+        await auth.loginChildWithCode(code);
+        if (isShown()) navigator.pushReplacementNamed('/child-dashboard');
+      } catch (error) {
+        if (isShown()) snackBars.show({ content: `Login failed: ${errorText(error)}` });
+      }
+    });
   }
 
   return (
@@ -62,64 +57,58 @@ export function LoginScreen() {
         }}
       >
         <Box sx={{ width: '100%', maxWidth: 440, mx: 'auto' }}>
-          <Entrance from="left">
-            <Box component="h1" sx={{ ...AppTypography.displayMedium, m: 0 }}>
-              Ready for your
-              <br />
-              next quest?
+          <SignInIntro
+            title={
+              <>
+                Ready for your
+                <br />
+                next quest?
+              </>
+            }
+            subtitle="Enter your secret access code below!"
+            cardPadding={20}
+          >
+            <SignInField
+              value={code}
+              onChange={setCode}
+              placeholder="Enter your magic code"
+              name="Login code"
+              icon={KeyRounded}
+              autoCapitalize="characters"
+              visibility={{
+                hidden: hideCode,
+                onToggle: () => setHideCode((hidden) => !hidden),
+                show: 'Show code',
+                hide: 'Hide code',
+              }}
+            />
+            <Box sx={{ mt: 2 }}>
+              <VantroButton
+                label="Start Adventure"
+                variant="primary"
+                height={48}
+                fullWidth
+                isLoading={busy}
+                onPressed={() => void startAdventure()}
+              />
             </Box>
-          </Entrance>
-          <Entrance from="left" delayMs={200}>
-            <Typography sx={{ mt: 1.5, color: AppColors.slate500, fontSize: 16, fontWeight: 500 }}>
-              Enter your secret access code below!
-            </Typography>
-          </Entrance>
-          <Box sx={{ mt: 4 }}>
-            <Entrance from="below" delayMs={400}>
-              <VantroCard padding={20}>
-                <SignInField
-                  value={code}
-                  onChange={setCode}
-                  placeholder="Enter your magic code"
-                  name="Login code"
-                  icon={KeyRounded}
-                  autoCapitalize="characters"
-                  visibility={{
-                    hidden: hideCode,
-                    onToggle: () => setHideCode((hidden) => !hidden),
-                    show: 'Show code',
-                    hide: 'Hide code',
-                  }}
-                />
-                <Box sx={{ mt: 2 }}>
-                  <VantroButton
-                    label="Start Adventure"
-                    variant="primary"
-                    height={48}
-                    fullWidth
-                    isLoading={busy}
-                    onPressed={() => void startAdventure()}
-                  />
-                </Box>
-                <Box sx={{ mt: 1.5, display: 'flex', justifyContent: 'space-between', gap: 1 }}>
-                  <Button
-                    variant="text"
-                    onClick={() => void navigator.push(<PinLoginScreen />)}
-                    sx={{ minHeight: 44, fontWeight: 700 }}
-                  >
-                    Use PIN
-                  </Button>
-                  <Button
-                    variant="text"
-                    onClick={() => void navigator.push(<JoinFamilyScreen />)}
-                    sx={{ minHeight: 44, fontWeight: 700 }}
-                  >
-                    Join with QR
-                  </Button>
-                </Box>
-              </VantroCard>
-            </Entrance>
-          </Box>
+            <Box sx={{ mt: 1.5, display: 'flex', justifyContent: 'space-between', gap: 1 }}>
+              <Button
+                variant="text"
+                onClick={() => void navigator.push(<PinLoginScreen />)}
+                sx={{ minHeight: 44, fontWeight: 700 }}
+              >
+                Use PIN
+              </Button>
+              <Button
+                variant="text"
+                onClick={() => void navigator.push(<JoinFamilyScreen />)}
+                sx={{ minHeight: 44, fontWeight: 700 }}
+              >
+                Join with QR
+              </Button>
+            </Box>
+          </SignInIntro>
         </Box>
       </Box>
     </ThemeProvider>

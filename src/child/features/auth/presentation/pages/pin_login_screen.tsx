@@ -7,6 +7,7 @@ import { useRead } from '../../../../../shared/state/provider_scope';
 import { AppColors } from '../../../../../shared/theme/app_colors';
 import { VantroAppBar } from '../../../../../shared/widgets/vantro_app_bar';
 import { AuthProvider } from '../controllers/auth_provider';
+import { useBusyAction } from '../widgets/busy_action';
 import { MessageBox } from '../widgets/message_box';
 import { SpinnerButton } from '../widgets/spinner_button';
 
@@ -28,11 +29,10 @@ export function PinLoginScreen() {
   const navigator = useNavigator();
   const isShown = useIsShown();
   const [pin, setPin] = useState('');
-  const [busy, setBusy] = useState(false);
+  const { busy, isBusy, run } = useBusyAction();
   const [error, setError] = useState<string | null>(null);
   // Read and written by the request road and the lock timer, never rendered directly.
   const failedAttempts = useRef(0);
-  const busyRef = useRef(false);
   const lockTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   useEffect(
@@ -43,7 +43,7 @@ export function PinLoginScreen() {
   );
 
   async function logIn() {
-    if (busyRef.current) return;
+    if (isBusy()) return;
     if (failedAttempts.current >= maxPinAttempts) {
       setError(tooManyAttemptsMessage);
       return;
@@ -53,33 +53,30 @@ export function PinLoginScreen() {
       setError(pinLengthMessage);
       return;
     }
-    busyRef.current = true;
-    setBusy(true);
-    setError(null);
-    try {
-      const answer = await AuthRepository.loginChildPin(trimmed);
-      await auth.startSession(answer);
-      if (isShown()) navigator.pushReplacementNamed('/child-dashboard');
-    } catch {
-      // Every failure counts, whatever its cause: a wrong PIN, no network, a bad answer.
-      failedAttempts.current += 1;
-      setPin('');
-      if (failedAttempts.current >= maxPinAttempts) {
-        setError(tooManyAttemptsMessage);
-        lockTimer.current = setTimeout(() => {
-          lockTimer.current = null;
-          if (!isShown()) return;
-          failedAttempts.current = 0;
-          // The lock is over: its message no longer holds.
-          setError((shown) => (shown === tooManyAttemptsMessage ? null : shown));
-        }, pinLockoutMs);
-      } else {
-        setError(`Invalid PIN (${maxPinAttempts - failedAttempts.current} attempts remaining)`);
+    await run(async () => {
+      setError(null);
+      try {
+        const answer = await AuthRepository.loginChildPin(trimmed);
+        await auth.startSession(answer);
+        if (isShown()) navigator.pushReplacementNamed('/child-dashboard');
+      } catch {
+        // Every failure counts, whatever its cause: a wrong PIN, no network, a bad answer.
+        failedAttempts.current += 1;
+        setPin('');
+        if (failedAttempts.current >= maxPinAttempts) {
+          setError(tooManyAttemptsMessage);
+          lockTimer.current = setTimeout(() => {
+            lockTimer.current = null;
+            if (!isShown()) return;
+            failedAttempts.current = 0;
+            // The lock is over: its message no longer holds.
+            setError((shown) => (shown === tooManyAttemptsMessage ? null : shown));
+          }, pinLockoutMs);
+        } else {
+          setError(`Invalid PIN (${maxPinAttempts - failedAttempts.current} attempts remaining)`);
+        }
       }
-    } finally {
-      busyRef.current = false;
-      if (isShown()) setBusy(false);
-    }
+    });
   }
 
   function onSubmit(event: FormEvent) {

@@ -1,5 +1,5 @@
-import { useContext, useRef, useState } from 'react';
-import { Box, IconButton, Typography } from '@mui/material';
+import { useContext, useState } from 'react';
+import { Box, IconButton } from '@mui/material';
 import ArrowBackRounded from '@mui/icons-material/ArrowBackRounded';
 import EmailOutlined from '@mui/icons-material/EmailOutlined';
 import HomeOutlined from '@mui/icons-material/HomeOutlined';
@@ -15,11 +15,10 @@ import {
 } from '../../../../../shared/navigation/navigation_context';
 import { useRead } from '../../../../../shared/state/provider_scope';
 import { AppColors } from '../../../../../shared/theme/app_colors';
-import { AppTypography } from '../../../../../shared/theme/typography';
 import { VantroButton } from '../../../../../shared/widgets/vantro_button';
-import { VantroCard } from '../../../../../shared/widgets/vantro_card';
 import { AuthProvider } from '../controllers/auth_provider';
-import { Entrance } from '../widgets/entrance';
+import { useBusyAction } from '../widgets/busy_action';
+import { SignInIntro } from '../widgets/sign_in_intro';
 import { SignInField } from '../widgets/sign_in_field';
 import { signInTheme } from '../widgets/sign_in_theme';
 
@@ -42,16 +41,15 @@ export function RegisterScreen() {
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const [confirmPassword, setConfirmPassword] = useState('');
-  const [busy, setBusy] = useState(false);
+  const { busy, isBusy, run } = useBusyAction();
   const [hidePassword, setHidePassword] = useState(true);
   const [hideConfirm, setHideConfirm] = useState(true);
-  const busyRef = useRef(false);
   // The route is opened only by its name, so it is usually the first screen, where there is
   // nothing to go back to: the back arrow shows only when a screen lies below.
   const canGoBack = navigator.stack.length > 1 && navigator.stack[0]?.key !== entryKey;
 
   async function createAccount() {
-    if (busyRef.current) return;
+    if (isBusy()) return;
     if (password !== confirmPassword) {
       snackBars.show({ content: 'Passwords do not match' });
       return;
@@ -60,28 +58,25 @@ export function RegisterScreen() {
       snackBars.show({ content: `Password must be at least ${minPasswordLength} characters` });
       return;
     }
-    busyRef.current = true;
-    setBusy(true);
-    try {
-      await auth.register({
-        email,
-        familyName,
-        firstName,
-        lastName: lastName === '' ? null : lastName,
-        password,
-      });
-      // Back to the app's first screen; opened by its route name, this screen is often the only
-      // one, and then the splash takes the new session where it belongs.
-      if (isShown()) {
-        if (navigator.stack.length > 1) navigator.popUntilFirst();
-        else navigator.replaceAll('/');
+    await run(async () => {
+      try {
+        await auth.register({
+          email,
+          familyName,
+          firstName,
+          lastName: lastName === '' ? null : lastName,
+          password,
+        });
+        // Back to the app's first screen; opened by its route name, this screen is often the only
+        // one, and then the splash takes the new session where it belongs.
+        if (isShown()) {
+          if (navigator.stack.length > 1) navigator.popUntilFirst();
+          else navigator.replaceAll('/');
+        }
+      } catch (error) {
+        if (isShown()) snackBars.show({ content: `Registration failed: ${errorText(error)}` });
       }
-    } catch (error) {
-      if (isShown()) snackBars.show({ content: `Registration failed: ${errorText(error)}` });
-    } finally {
-      busyRef.current = false;
-      if (isShown()) setBusy(false);
-    }
+    });
   }
 
   return (
@@ -107,98 +102,88 @@ export function RegisterScreen() {
           )}
         </Box>
         <Box sx={{ width: '100%', maxWidth: 440, mx: 'auto', px: 3, pt: 1, pb: 5 }}>
-          <Entrance from="left">
-            <Box component="h1" sx={{ ...AppTypography.displayMedium, m: 0 }}>
-              Create your family.
+          <SignInIntro
+            title={<>Create your family.</>}
+            subtitle="Set up your parent account to start managing chores, rewards, and milestones."
+            cardPadding={16}
+          >
+            <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
+              <Box sx={{ display: 'flex', gap: 1.5 }}>
+                <SignInField
+                  value={firstName}
+                  onChange={setFirstName}
+                  placeholder="First Name *"
+                  name="First name"
+                  icon={PersonOutlineRounded}
+                  autoCapitalize="words"
+                  autoComplete="given-name"
+                />
+                <SignInField
+                  value={lastName}
+                  onChange={setLastName}
+                  placeholder="Last Name"
+                  name="Last name"
+                  icon={PersonOutlineRounded}
+                  autoCapitalize="words"
+                  autoComplete="family-name"
+                />
+              </Box>
+              <SignInField
+                value={familyName}
+                onChange={setFamilyName}
+                placeholder="Family Name * (e.g., The Johnsons)"
+                name="Family name"
+                icon={HomeOutlined}
+                autoCapitalize="words"
+              />
+              <SignInField
+                value={email}
+                onChange={setEmail}
+                placeholder="Email *"
+                name="Email"
+                icon={EmailOutlined}
+                inputMode="email"
+                autoComplete="email"
+              />
+              <SignInField
+                value={password}
+                onChange={setPassword}
+                placeholder="Password *"
+                name="Password"
+                icon={LockOutlined}
+                autoComplete="new-password"
+                visibility={{
+                  hidden: hidePassword,
+                  onToggle: () => setHidePassword((hidden) => !hidden),
+                  show: 'Show password',
+                  hide: 'Hide password',
+                }}
+              />
+              <SignInField
+                value={confirmPassword}
+                onChange={setConfirmPassword}
+                placeholder="Confirm Password *"
+                name="Confirm password"
+                icon={LockOutlined}
+                autoComplete="new-password"
+                visibility={{
+                  hidden: hideConfirm,
+                  onToggle: () => setHideConfirm((hidden) => !hidden),
+                  show: 'Show password confirmation',
+                  hide: 'Hide password confirmation',
+                }}
+              />
+              <VantroButton
+                label="Create Family Account"
+                loadingLabel="Creating account..."
+                variant="primary"
+                height={48}
+                fullWidth
+                isLoading={busy}
+                onPressed={() => void createAccount()}
+              />
             </Box>
-          </Entrance>
-          <Entrance from="left" delayMs={200}>
-            <Typography sx={{ mt: 1.5, color: AppColors.slate500, fontSize: 16, fontWeight: 500 }}>
-              Set up your parent account to start managing chores, rewards, and milestones.
-            </Typography>
-          </Entrance>
-          <Box sx={{ mt: 4 }}>
-            <Entrance from="below" delayMs={400}>
-              <VantroCard padding={16}>
-                <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
-                  <Box sx={{ display: 'flex', gap: 1.5 }}>
-                    <SignInField
-                      value={firstName}
-                      onChange={setFirstName}
-                      placeholder="First Name *"
-                      name="First name"
-                      icon={PersonOutlineRounded}
-                      autoCapitalize="words"
-                      autoComplete="given-name"
-                    />
-                    <SignInField
-                      value={lastName}
-                      onChange={setLastName}
-                      placeholder="Last Name"
-                      name="Last name"
-                      icon={PersonOutlineRounded}
-                      autoCapitalize="words"
-                      autoComplete="family-name"
-                    />
-                  </Box>
-                  <SignInField
-                    value={familyName}
-                    onChange={setFamilyName}
-                    placeholder="Family Name * (e.g., The Johnsons)"
-                    name="Family name"
-                    icon={HomeOutlined}
-                    autoCapitalize="words"
-                  />
-                  <SignInField
-                    value={email}
-                    onChange={setEmail}
-                    placeholder="Email *"
-                    name="Email"
-                    icon={EmailOutlined}
-                    inputMode="email"
-                    autoComplete="email"
-                  />
-                  <SignInField
-                    value={password}
-                    onChange={setPassword}
-                    placeholder="Password *"
-                    name="Password"
-                    icon={LockOutlined}
-                    autoComplete="new-password"
-                    visibility={{
-                      hidden: hidePassword,
-                      onToggle: () => setHidePassword((hidden) => !hidden),
-                      show: 'Show password',
-                      hide: 'Hide password',
-                    }}
-                  />
-                  <SignInField
-                    value={confirmPassword}
-                    onChange={setConfirmPassword}
-                    placeholder="Confirm Password *"
-                    name="Confirm password"
-                    icon={LockOutlined}
-                    autoComplete="new-password"
-                    visibility={{
-                      hidden: hideConfirm,
-                      onToggle: () => setHideConfirm((hidden) => !hidden),
-                      show: 'Show password confirmation',
-                      hide: 'Hide password confirmation',
-                    }}
-                  />
-                  <VantroButton
-                    label="Create Family Account"
-                    loadingLabel="Creating account..."
-                    variant="primary"
-                    height={48}
-                    fullWidth
-                    isLoading={busy}
-                    onPressed={() => void createAccount()}
-                  />
-                </Box>
-              </VantroCard>
-            </Entrance>
-          </Box>
+          </SignInIntro>
         </Box>
       </Box>
     </ThemeProvider>

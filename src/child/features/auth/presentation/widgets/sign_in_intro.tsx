@@ -1,0 +1,42 @@
+import type { ReactNode } from 'react';
+import { Box, Typography } from '@mui/material';
+import { AppColors } from '../../../../../shared/theme/app_colors';
+import { AppTypography } from '../../../../../shared/theme/typography';
+import { VantroCard } from '../../../../../shared/widgets/vantro_card';
+import { Entrance } from './entrance';
+
+/**
+ * The top of the code and registration screens: the title and its grey line slide in from
+ * the left, then the card with the form rises into place.
+ */
+export function SignInIntro({
+  title,
+  subtitle,
+  cardPadding,
+  children,
+}: {
+  title: ReactNode;
+  subtitle: string;
+  cardPadding: number;
+  children: ReactNode;
+}) {
+  return (
+    <>
+      <Entrance from="left">
+        <Box component="h1" sx={{ ...AppTypography.displayMedium, m: 0 }}>
+          {title}
+        </Box>
+      </Entrance>
+      <Entrance from="left" delayMs={200}>
+        <Typography sx={{ mt: 1.5, color: AppColors.slate500, fontSize: 16, fontWeight: 500 }}>
+          {subtitle}
+        </Typography>
+      </Entrance>
+      <Box sx={{ mt: 4 }}>
+        <Entrance from="below" delayMs={400}>
+          <VantroCard padding={cardPadding}>{children}</VantroCard>
+        </Entrance>
+      </Box>
+    </>
+  );
+}
