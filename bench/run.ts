@@ -48,23 +48,28 @@ async function loadedAssets(
 ) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
-  const loaded: Loaded[] = [];
-  page.on('response', async (response) => {
+  // Bodies are read as the answers come; all of them are awaited before the context closes.
+  const loaded: Promise<Loaded | null>[] = [];
+  page.on('response', (response) => {
     const kind = /\.js(\?|$)/.test(response.url()) ? 'js' : /\.css(\?|$)/.test(response.url()) ? 'css' : null;
     if (!kind) return;
-    const body = await response.body().catch(() => Buffer.alloc(0));
-    loaded.push({
-      url: new URL(response.url()).pathname,
-      raw: body.length,
-      gzip: gzipSync(body, { level: 9 }).length,
-      kind,
-    });
+    const asset = response.body().then(
+      (body): Loaded => ({
+        url: new URL(response.url()).pathname,
+        raw: body.length,
+        gzip: gzipSync(body, { level: 9 }).length,
+        kind,
+      }),
+      () => null,
+    );
+    loaded.push(asset);
   });
   await page.goto(url);
   await until(page);
   await page.waitForLoadState('networkidle');
+  const assets = (await Promise.all(loaded)).filter((asset): asset is Loaded => asset !== null);
   await context.close();
-  return loaded;
+  return assets;
 }
 
 async function splashPaint(browser: Browser, url: string): Promise<number> {
@@ -111,7 +116,7 @@ const browser = await chromium.launch({
 
 try {
   const appAssets = await loadedAssets(browser, 'http://127.0.0.1:4174/', (page) =>
-    page.waitForURL('**/login', { timeout: 15_000 }).catch(() => undefined),
+    page.getByRole('button', { name: 'Start Adventure' }).waitFor({ timeout: 15_000 }),
   );
   const baseAssets = await loadedAssets(browser, 'http://127.0.0.1:4175/', (page) =>
     page.getByText('Yarvo').waitFor(),

@@ -2,7 +2,8 @@ import { useEffect, useMemo, useState } from 'react';
 import { CssBaseline, ThemeProvider } from '@mui/material';
 import { AppNavigator, type HistoryPort } from '../../shared/navigation/app_navigator';
 import { NavigationContext } from '../../shared/navigation/navigation_context';
-import { NavigatorView, RouteLoading, SnackBarView } from '../../shared/navigation/navigator_view';
+import { NavigatorView, RouteLoading } from '../../shared/navigation/navigator_view';
+import { SnackBars } from '../../shared/navigation/snack_bars';
 import { SnackBarHost } from '../../shared/navigation/snack_bar_host';
 import type { ProviderRegistry } from '../../shared/state/provider_registry';
 import { useRegistry } from '../../shared/state/provider_scope';
@@ -98,7 +99,7 @@ export function YarvoChildApp({ history }: { history: HistoryPort }) {
       {services ? (
         <NavigationContext.Provider value={services}>
           <NavigatorView navigator={services.navigator} />
-          <SnackBarView host={services.snackBars} />
+          <SnackBars host={services.snackBars} />
         </NavigationContext.Provider>
       ) : (
         <RouteLoading />

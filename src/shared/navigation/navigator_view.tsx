@@ -1,8 +1,7 @@
 import { Component, Suspense, type ErrorInfo, type ReactNode } from 'react';
-import { Alert, Box, Button, CircularProgress, Snackbar, Stack, Typography } from '@mui/material';
+import { Box, Button, CircularProgress, Stack, Typography } from '@mui/material';
 import { useListen } from '../state/provider_scope';
 import type { AppNavigator } from './app_navigator';
-import { defaultSnackBarDurationMs, type SnackBarHost } from './snack_bar_host';
 import { RouteEntryContext } from './navigation_context';
 
 /** What a screen shows while its code is still loading. */
@@ -88,50 +87,5 @@ export function NavigatorView({ navigator }: { navigator: AppNavigator }) {
         </ScreenErrorBoundary>
       ))}
     </>
-  );
-}
-
-/** Shows the snack-bar queue's current entry for its duration. */
-export function SnackBarView({ host }: { host: SnackBarHost }) {
-  useListen(host);
-  const current = host.current;
-  if (!current) return null;
-  return (
-    <Snackbar
-      key={current.key}
-      open
-      autoHideDuration={current.durationMs ?? defaultSnackBarDurationMs}
-      onClose={(_, reason) => {
-        if (reason !== 'clickaway') host.dismissCurrent(current.key);
-      }}
-      anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
-    >
-      <Alert
-        icon={false}
-        variant="filled"
-        sx={{
-          bgcolor: current.backgroundColor ?? '#323232',
-          color: '#fff',
-          width: '100%',
-          alignItems: 'center',
-        }}
-        action={
-          current.action && (
-            <Button
-              color="inherit"
-              size="small"
-              onClick={() => {
-                current.action!.onPress();
-                host.dismissCurrent(current.key);
-              }}
-            >
-              {current.action.label}
-            </Button>
-          )
-        }
-      >
-        {current.content}
-      </Alert>
-    </Snackbar>
   );
 }

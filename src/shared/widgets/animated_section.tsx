@@ -1,4 +1,4 @@
-import { motion } from 'motion/react';
+import { m, MotionFeatures } from '../animations/lazy_motion';
 import { useEffect, useState, type ReactNode } from 'react';
 import { effectDurationMs, useReducedMotion } from '../../platform/reduced_motion';
 
@@ -19,13 +19,15 @@ export function AnimatedSection({ children, delayMs = 0 }: AnimatedSectionProps)
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
   return (
-    <motion.div
-      data-visible={visible}
-      initial={{ opacity: 0, y: '8%' }}
-      animate={visible ? { opacity: 1, y: '0%' } : { opacity: 0, y: '8%' }}
-      transition={{ duration: effectDurationMs(500, reduced) / 1000, ease: 'linear' }}
-    >
-      {children}
-    </motion.div>
+    <MotionFeatures>
+      <m.div
+        data-visible={visible}
+        initial={{ opacity: 0, y: '8%' }}
+        animate={visible ? { opacity: 1, y: '0%' } : { opacity: 0, y: '8%' }}
+        transition={{ duration: effectDurationMs(500, reduced) / 1000, ease: 'linear' }}
+      >
+        {children}
+      </m.div>
+    </MotionFeatures>
   );
 }

@@ -26,6 +26,7 @@ async function openJoinScreen(answer: () => FakeAnswer | Promise<FakeAnswer>, fa
     advanceTimers: fakeTimers ? (ms) => vi.advanceTimersByTime(ms) : undefined,
   });
   await app.user.click(screen.getByRole('button', { name: 'Join with QR' }));
+  await screen.findByRole('heading', { name: 'Join Family' });
   return app;
 }
 
@@ -112,6 +113,7 @@ describe('JoinFamilyScreen after a success', () => {
     await screen.findByRole('status');
     act(() => void app.navigator.pop());
     await app.user.click(screen.getByRole('button', { name: 'Use PIN' }));
+    await screen.findByRole('heading', { name: 'PIN Login' });
     await act(() => vi.advanceTimersByTimeAsync(joinedPauseMs));
     expect(screen.getByRole('heading', { name: 'PIN Login' })).toBeVisible();
     expect(app.stack()).toEqual(['/login', '/login']);

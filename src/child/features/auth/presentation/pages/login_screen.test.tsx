@@ -85,7 +85,7 @@ describe('LoginScreen', () => {
   ])('"%s" opens the %s screen above it, and back returns to it', async (button, title) => {
     const { user, stack, history, navigator } = open(() => ({}));
     await user.click(screen.getByRole('button', { name: button }));
-    expect(screen.getByRole('heading', { name: title })).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { name: title })).toBeInTheDocument();
     expect(stack()).toEqual(['/login', '/login']);
     const bar = screen.getByRole('banner');
     await user.click(within(bar).getByRole('button', { name: 'Back' }));

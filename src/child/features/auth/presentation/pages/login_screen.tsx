@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { lazy, useState } from 'react';
 import { Box, Button } from '@mui/material';
 import { ThemeProvider } from '@mui/material/styles';
 import KeyRounded from '@mui/icons-material/KeyRounded';
@@ -12,8 +12,14 @@ import { useBusyAction } from '../widgets/busy_action';
 import { SignInIntro } from '../widgets/sign_in_intro';
 import { SignInField } from '../widgets/sign_in_field';
 import { signInTheme } from '../widgets/sign_in_theme';
-import { JoinFamilyScreen } from './join_family_screen';
-import { PinLoginScreen } from './pin_login_screen';
+
+// The PIN and join screens load when they are first opened, not with this screen.
+const PinLoginScreen = lazy(() =>
+  import('./pin_login_screen').then((module) => ({ default: module.PinLoginScreen })),
+);
+const JoinFamilyScreen = lazy(() =>
+  import('./join_family_screen').then((module) => ({ default: module.JoinFamilyScreen })),
+);
 
 /**
  * The sign-in screen of "/login": a child types the login code (sent trimmed and in

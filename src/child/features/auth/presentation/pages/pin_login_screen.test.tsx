@@ -27,6 +27,7 @@ async function openPinScreen(answer: (pin: string) => FakeAnswer | Promise<FakeA
     advanceTimers: fakeTimers ? (ms) => vi.advanceTimersByTime(ms) : undefined,
   });
   await app.user.click(screen.getByRole('button', { name: 'Use PIN' }));
+  await screen.findByRole('heading', { name: 'PIN Login' });
   return app;
 }
 
@@ -135,6 +136,7 @@ describe('PinLoginScreen attempts and lockout', () => {
     await vi.waitFor(() => expect(screen.getByRole('alert')).toHaveTextContent(tooMany));
     act(() => void app.navigator.pop());
     await app.user.click(screen.getByRole('button', { name: 'Use PIN' }));
+    await screen.findByRole('heading', { name: 'PIN Login' });
     await tryPin('0000');
     expect(await screen.findByRole('alert')).toHaveTextContent('Invalid PIN (4 attempts remaining)');
     expect(pinRequests()).toHaveLength(6);

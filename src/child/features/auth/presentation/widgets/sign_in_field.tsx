@@ -1,4 +1,4 @@
-import { IconButton, InputAdornment, TextField } from '@mui/material';
+import { IconButton, InputAdornment, OutlinedInput } from '@mui/material';
 import type { SvgIconComponent } from '@mui/icons-material';
 import Visibility from '@mui/icons-material/Visibility';
 import VisibilityOff from '@mui/icons-material/VisibilityOff';
@@ -42,45 +42,42 @@ export function SignInField({
 }: SignInFieldProps) {
   const hidden = visibility?.hidden ?? false;
   return (
-    <TextField
+    // The bare outlined input: the full text field would also bring in the select menu and its popover.
+    <OutlinedInput
       fullWidth
       value={value}
       placeholder={placeholder}
       onChange={(event) => onChange(event.target.value)}
       type={hidden ? 'password' : inputMode === 'email' ? 'email' : 'text'}
-      slotProps={{
-        htmlInput: { 'aria-label': name, autoCapitalize, autoComplete, inputMode, spellCheck: false },
-        input: {
-          startAdornment: (
-            <InputAdornment position="start">
-              <Icon aria-hidden sx={{ fontSize: 20, color: AppColors.slate400 }} />
-            </InputAdornment>
-          ),
-          endAdornment: visibility && (
-            <InputAdornment position="end">
-              <IconButton
-                aria-label={hidden ? visibility.show : visibility.hide}
-                onClick={visibility.onToggle}
-                edge="end"
-                sx={{ width: 44, height: 44, color: AppColors.slate400 }}
-              >
-                {hidden ? <Visibility fontSize="small" /> : <VisibilityOff fontSize="small" />}
-              </IconButton>
-            </InputAdornment>
-          ),
-        },
-      }}
+      inputProps={{ 'aria-label': name, autoCapitalize, autoComplete, inputMode, spellCheck: false }}
+      startAdornment={
+        <InputAdornment position="start">
+          <Icon aria-hidden sx={{ fontSize: 20, color: AppColors.slate400 }} />
+        </InputAdornment>
+      }
+      endAdornment={
+        visibility && (
+          <InputAdornment position="end">
+            <IconButton
+              aria-label={hidden ? visibility.show : visibility.hide}
+              onClick={visibility.onToggle}
+              edge="end"
+              sx={{ width: 44, height: 44, color: AppColors.slate400 }}
+            >
+              {hidden ? <Visibility fontSize="small" /> : <VisibilityOff fontSize="small" />}
+            </IconButton>
+          </InputAdornment>
+        )
+      }
       sx={{
-        '& .MuiOutlinedInput-root': {
-          borderRadius: '12px',
-          backgroundColor: AppColors.slate50,
-          minHeight: 52,
-          pl: '12px',
-          fontFamily: quicksandFamily,
-          fontSize: 15,
-          fontWeight: 600,
-          color: AppColors.slate900,
-        },
+        borderRadius: '12px',
+        backgroundColor: AppColors.slate50,
+        minHeight: 52,
+        pl: '12px',
+        fontFamily: quicksandFamily,
+        fontSize: 15,
+        fontWeight: 600,
+        color: AppColors.slate900,
         '& .MuiOutlinedInput-notchedOutline': { borderColor: AppColors.slate200 },
         '& .MuiInputAdornment-positionStart': { mr: '6px' },
         '& .MuiOutlinedInput-input': { pr: '12px' },
