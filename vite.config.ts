@@ -14,14 +14,18 @@ function requireProductionBackend(): Plugin {
     configResolved(config) {
       let appEnv = 'development';
       try {
-        appEnv = parseDotEnv(readFileSync(new URL('./public/.env', import.meta.url), 'utf8')).get('APP_ENV') ?? appEnv;
+        appEnv =
+          parseDotEnv(readFileSync(new URL('./public/.env', import.meta.url), 'utf8')).get('APP_ENV') ??
+          appEnv;
       } catch {
         return; // no usable ".env": the app sends nothing anyway
       }
       const development = ['development', 'dev'].includes(appEnv.toLowerCase());
       const env = loadEnv(config.mode, config.envDir || process.cwd(), 'VITE_');
       if (!development && !env.VITE_PROD_API_BASE_URL?.trim()) {
-        throw new Error('public/.env selects the production backend: set VITE_PROD_API_BASE_URL for this build.');
+        throw new Error(
+          'public/.env selects the production backend: set VITE_PROD_API_BASE_URL for this build.',
+        );
       }
     },
   };
