@@ -191,7 +191,7 @@ describe('AuthProvider restore at start-up', () => {
       answers: { 'POST /auth/refresh': { json: { accessToken: 'tok-2' } }, 'GET /auth/me': { status: 500 } },
       events: [...reads, 'POST /auth/refresh', 'write auth_token', 'GET /auth/me', 'notify(ready, no user)'],
       user: null,
-      token: null,
+      token: 'tok-2',
       keys: { auth_refresh_token: 'r-1', auth_token: 'tok-2' },
       logged: '[Yarvo] ERROR: Token refresh failed: Exception: API Error (500)',
     },

@@ -293,9 +293,9 @@ export class AuthProvider extends ChangeNotifier {
       this._user = user;
       await this.storage.saveUser(storedForm(user));
     } catch (error) {
+      // What was set before the failure stays set: a new access token without a user keeps
+      // its place in memory, the headers and the store, and the start ends without a user.
       Logger.error(`Token refresh failed: ${errorText(error)}`);
-      // Without a user there is no session: a new token alone is not kept in memory or the headers.
-      if (generation === this.generation && this._user === null) this.forgetSession();
     }
   }
 
