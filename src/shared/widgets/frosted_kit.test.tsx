@@ -41,6 +41,9 @@ describe('TaskCard', () => {
     ['fitness', 'FitnessCenterRoundedIcon', 'rgb(255, 183, 77)'],
     ['', 'RocketLaunchRoundedIcon', 'rgb(206, 147, 216)'],
     ['music', 'RocketLaunchRoundedIcon', 'rgb(206, 147, 216)'],
+    // Names of members every object inherits are categories like any other.
+    ['constructor', 'RocketLaunchRoundedIcon', 'rgb(206, 147, 216)'],
+    ['toString', 'RocketLaunchRoundedIcon', 'rgb(206, 147, 216)'],
   ])('draws category "%s" with %s in %s', (category, icon, color) => {
     render(<TaskCard {...task} category={category} />);
     const tile = screen.getByTestId('task-category-tile');

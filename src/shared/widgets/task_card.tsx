@@ -23,16 +23,17 @@ interface CategoryLook {
   readonly icon: SvgIconComponent;
 }
 
-const categoryLooks: Readonly<Record<string, CategoryLook>> = {
-  chores: { color: '#4FC3F7', icon: HomeRounded },
-  school: { color: '#81C784', icon: MenuBookRounded },
-  fitness: { color: amber, icon: FitnessCenterRounded },
-};
+// A map, not an object: a category such as "constructor" must not find an inherited member.
+const categoryLooks: ReadonlyMap<string, CategoryLook> = new Map([
+  ['chores', { color: '#4FC3F7', icon: HomeRounded }],
+  ['school', { color: '#81C784', icon: MenuBookRounded }],
+  ['fitness', { color: amber, icon: FitnessCenterRounded }],
+]);
 const otherCategory: CategoryLook = { color: '#CE93D8', icon: RocketLaunchRounded };
 
 /** The colour and icon of a task category, matched without regard to letter case. */
 export function categoryLook(category: string): CategoryLook {
-  return categoryLooks[category.toLowerCase()] ?? otherCategory;
+  return categoryLooks.get(category.toLowerCase()) ?? otherCategory;
 }
 
 export interface TaskCardProps {
