@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import AddRounded from '@mui/icons-material/AddRounded';
 import { VantroButton, type VantroButtonVariant } from './vantro_button';
@@ -19,6 +19,29 @@ describe('VantroButton', () => {
     expect(css.color).toBe(label);
     expect(css.borderColor.replace('transparent', 'rgba(0, 0, 0, 0)')).toBe(border);
     expect(css.paddingLeft).toBe(variant === 'ghost' ? '12px' : '20px');
+  });
+
+  it.each<[VantroButtonVariant, string]>([
+    ['primary', '55, 48, 163'],
+    ['outline', '241, 245, 249'],
+    ['destructive', '239, 68, 68'],
+  ])('draws the %s touch ripple in its splash base at 20 %%', async (variant, rgb) => {
+    render(<VantroButton label="Go" variant={variant} onPressed={() => {}} />);
+    const button = screen.getByRole('button', { name: 'Go' });
+    act(() => void fireEvent.mouseDown(button, { clientX: 10, clientY: 10 }));
+    const ripple = await vi.waitFor(() => {
+      const shown = button.querySelector<HTMLElement>('.MuiTouchRipple-rippleVisible');
+      expect(shown).not.toBeNull();
+      return shown!;
+    });
+    const child = ripple.querySelector<HTMLElement>('.MuiTouchRipple-child')!;
+    const [, colour, alpha] = /^rgba\((\d+, \d+, \d+), ([\d.]+)\)$/.exec(
+      getComputedStyle(child).backgroundColor,
+    )!;
+    expect(colour).toBe(rgb);
+    // What shows is the ripple's own opacity times its colour's.
+    expect(Number(getComputedStyle(ripple).opacity) * Number(alpha)).toBeCloseTo(0.2, 2);
+    act(() => void fireEvent.mouseUp(button));
   });
 
   it('calls its action on a tap and keeps the exact height it is given', async () => {

@@ -40,6 +40,12 @@ export const defaultBusyLabel = 'Please wait...';
 
 const minTouch = 44;
 
+/** How opaque the touch ripple is drawn: the splash base at 20 %. */
+export const rippleStrength = 0.2;
+// The library draws a visible ripple at 30 % opacity, so the ripple's colour carries
+// the rest of the strength.
+const libraryRippleOpacity = 0.3;
+
 export interface VantroButtonProps {
   label: string;
   /** Without it the button is disabled. */
@@ -103,8 +109,12 @@ export function VantroButton({
         '&:active:not(.Mui-disabled)': {
           backgroundImage: `linear-gradient(${colorAt(look.splash, 0.1)}, ${colorAt(look.splash, 0.1)})`,
         },
-        '& .MuiTouchRipple-root': { borderRadius: '10px', overflow: 'hidden' },
-        '& .MuiTouchRipple-child': { backgroundColor: colorAt(look.splash, 0.2) },
+        // The ripple paints in the current colour of its root.
+        '& .MuiTouchRipple-root': {
+          borderRadius: '10px',
+          overflow: 'hidden',
+          color: colorAt(look.splash, rippleStrength / libraryRippleOpacity),
+        },
         // Keeps a short button's touch area at 44 px without changing its look.
         '&::before': { content: '""', position: 'absolute', left: 0, right: 0, top: -reach, bottom: -reach },
       }}
