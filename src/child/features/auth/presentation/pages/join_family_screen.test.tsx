@@ -106,6 +106,19 @@ describe('JoinFamilyScreen after a success', () => {
     expect(app.auth.user).toBeNull();
   });
 
+  it('leaves with a dialog opened during the 2 seconds, closing the dialog too', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    await openJoinScreen(() => ({ json: { success: true } }), true);
+    await join('FAM123');
+    await screen.findByRole('status');
+    await app.user.click(scanButton());
+    expect(screen.getByRole('dialog', { name: 'Scan QR Code' })).toBeInTheDocument();
+    await act(() => vi.advanceTimersByTimeAsync(joinedPauseMs));
+    expect(app.navigator.overlays).toHaveLength(0);
+    expect(app.stack()).toEqual(['/login']);
+    expect(screen.getByRole('textbox', { name: 'Login code' })).toBeVisible();
+  });
+
   it('does not close anything when the screen was left before the 2 seconds ended', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
     await openJoinScreen(() => ({ json: { success: true } }), true);

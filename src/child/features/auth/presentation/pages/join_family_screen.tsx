@@ -82,7 +82,11 @@ export function JoinFamilyScreen() {
           setError(null);
           timers.current.push(
             setTimeout(() => {
-              if (isShown()) navigator.pop();
+              if (!isShown()) return;
+              // A dialog opened meanwhile (the QR explanation) closes with the screen.
+              const [firstOverlay] = navigator.overlays;
+              if (firstOverlay) navigator.closeOverlay(firstOverlay.key);
+              navigator.pop();
             }, joinedPauseMs),
           );
         } else {
