@@ -1,5 +1,5 @@
 import { act, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { FakeAnswer } from '../../../../../shared/services/fake_fetch';
 import { RegisterScreen } from './register_screen';
 import { gate, mia, renderSignIn } from './sign_in_test_app';
@@ -72,12 +72,17 @@ describe('RegisterScreen checks', () => {
   });
 
   it('takes a password of exactly 8 characters and sends the fields as typed, an empty last name as null', async () => {
-    const { user, identity, backend } = openRegister({ above: true, answer: () => ({ json: parentAnswer }) });
+    const { user, identity, backend, auth } = openRegister({
+      above: true,
+      answer: () => ({ json: parentAnswer }),
+    });
+    const register = vi.spyOn(auth, 'register');
     identity.idToken = 'dev-id-token:ana@example.com';
     await fill({
       first: ' Ana ',
       family: 'The Riveras',
-      email: 'ana@example.com',
+      // The screen hands the address over as typed; the session holder trims it.
+      email: ' ana@example.com ',
       password: '12345678',
       again: '12345678',
     });
@@ -92,6 +97,13 @@ describe('RegisterScreen checks', () => {
       idToken: 'dev-id-token:ana@example.com',
     });
     expect(backend.requests[0]!.body).not.toContain('12345678');
+    expect(register).toHaveBeenCalledWith({
+      email: ' ana@example.com ',
+      familyName: 'The Riveras',
+      firstName: ' Ana ',
+      lastName: null,
+      password: '12345678',
+    });
   });
 });
 

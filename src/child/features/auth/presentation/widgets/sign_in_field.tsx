@@ -48,7 +48,9 @@ export function SignInField({
       value={value}
       placeholder={placeholder}
       onChange={(event) => onChange(event.target.value)}
-      type={hidden ? 'password' : inputMode === 'email' ? 'email' : 'text'}
+      // The email keyboard comes from the input mode: an email-typed field would drop the
+      // blanks around an address, and the screens send what was typed.
+      type={hidden ? 'password' : 'text'}
       inputProps={{ 'aria-label': name, autoCapitalize, autoComplete, inputMode, spellCheck: false }}
       startAdornment={
         <InputAdornment position="start">
