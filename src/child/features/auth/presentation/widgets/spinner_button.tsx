@@ -30,7 +30,9 @@ export function SpinnerButton({ label, busy, onPressed, type = 'button' }: Spinn
         textTransform: 'none',
         fontSize: 16,
         fontWeight: 700,
-        '&:hover': { backgroundColor: AppColors.indigoDark },
+        // Only a real pointer hovers: on a touch screen the dark hover look would stick after a tap.
+        '@media (hover: hover)': { '&:hover': { backgroundColor: AppColors.indigoDark } },
+        '@media (hover: none)': { '&:hover': { backgroundColor: AppColors.indigo } },
         '&.Mui-disabled': { backgroundColor: AppColors.indigoLight, color: AppColors.indigo },
       }}
     >
