@@ -202,6 +202,26 @@ describe('joining a family', () => {
     expect(await page.getByText('Join Your Family').count()).toBe(0);
   });
 
+  it('after a success leaves with the QR dialog that was opened meanwhile, and back then leaves the app', async () => {
+    const page = await openWithClock(session, '/login');
+    await page.getByRole('button', { name: 'Join with QR' }).click();
+    await pairingField(page).fill('FAM123');
+    await page.getByRole('button', { name: 'Join Family', exact: true }).click();
+    await page.getByRole('status').getByText('Successfully joined The Riveras!').waitFor();
+    await page.getByRole('button', { name: 'Scan QR Code' }).click();
+    const dialog = page.getByRole('dialog', { name: 'Scan QR Code' });
+    await dialog.waitFor();
+
+    await page.clock.fastForward(2100);
+    await dialog.waitFor({ state: 'detached' });
+    await codeField(page).waitFor();
+    expect(await page.getByText('Join Your Family').count()).toBe(0);
+    expect(new URL(page.url()).pathname).toBe('/login');
+    // The browser history went back past the dialog and the join screen both.
+    await page.goBack();
+    expect(page.url()).toBe('about:blank');
+  });
+
   it('explains the QR scan in a dialog that "Cancel" closes', async () => {
     const page = await session.open('/login');
     await page.getByRole('button', { name: 'Join with QR' }).click();
