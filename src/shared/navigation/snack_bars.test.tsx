@@ -1,9 +1,12 @@
 import { act, render, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { SnackBarHost } from './snack_bar_host';
 import { SnackBars } from './snack_bars';
 
 describe('SnackBars', () => {
+  // The view is a chunk of its own; compiling it under a busy test run can outlast a find's wait.
+  beforeAll(() => import('./snack_bar_view'));
+
   it('draws nothing while the queue is empty, then each snack bar in turn', async () => {
     const host = new SnackBarHost();
     const { container } = render(<SnackBars host={host} />);
