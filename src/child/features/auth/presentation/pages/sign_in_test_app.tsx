@@ -17,6 +17,10 @@ import { ProviderScope } from '../../../../../shared/state/provider_scope';
 import { SecureStorage } from '../../../../../shared/storage/secure_storage';
 import { ThemeEngine } from '../../../../../shared/theme/theme_engine';
 import { AuthProvider } from '../controllers/auth_provider';
+// The login screen opens these two lazily; loaded here up front, so that a test's find
+// waits for the screen, not for its module to compile.
+import './join_family_screen';
+import './pin_login_screen';
 
 /** The user of a sign-in answer. */
 export const mia = { _id: 'user_mia', role: 'child', firstName: 'Mia' };
