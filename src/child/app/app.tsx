@@ -67,14 +67,7 @@ export function YarvoChildApp({ history }: { history: HistoryPort }) {
     if (startRoute !== null) return;
     const path = history.path;
     const auth = registry.lookup(AuthProvider);
-    const decide = () => {
-      if (auth.isInitializing) return;
-      auth.removeListener(decide);
-      setStartRoute(auth.user ? path : '/login');
-    };
-    auth.addListener(decide);
-    decide();
-    return () => auth.removeListener(decide);
+    return auth.whenInitialized(() => setStartRoute(auth.user ? path : '/login'));
   }, [startRoute, history, registry]);
 
   const services = useMemo(

@@ -19,22 +19,17 @@ export function SplashScreen() {
   const isShown = useIsShown();
 
   useEffect(() => {
-    let auth: AuthProvider | null = null;
-    const goOn = () => {
-      if (!auth || auth.isInitializing) return;
-      auth.removeListener(goOn);
-      if (!isShown()) return;
-      navigator.pushReplacementNamed(auth.user ? '/child-dashboard' : '/login');
-    };
+    let stopWaiting = () => {};
     const timer = setTimeout(() => {
       if (!isShown()) return;
-      auth = registry.lookup(AuthProvider);
-      if (auth.isInitializing) auth.addListener(goOn);
-      else goOn();
+      const auth = registry.lookup(AuthProvider);
+      stopWaiting = auth.whenInitialized(() => {
+        if (isShown()) navigator.pushReplacementNamed(auth.user ? '/child-dashboard' : '/login');
+      });
     }, splashDelayMs);
     return () => {
       clearTimeout(timer);
-      auth?.removeListener(goOn);
+      stopWaiting();
     };
   }, [registry, navigator, isShown]);
 

@@ -595,3 +595,18 @@ describe('AuthProvider profile operations', () => {
     expect(auth.isParent).toBe(false);
   });
 });
+
+describe('whenInitialized', () => {
+  it('calls back once when the restore ends, at once afterwards, and not at all when given up', async () => {
+    answerBy({ 'GET /auth/me': { json: mia } });
+    const { auth } = createHolder({ auth_token: 'tok-1', auth_user: stored(mia) });
+    const calls: string[] = [];
+    auth.whenInitialized(() => calls.push(`waited, user ${auth.user?.id ?? 'none'}`));
+    const giveUp = auth.whenInitialized(() => calls.push('given up'));
+    giveUp();
+    expect(calls).toEqual([]);
+    await auth.restored;
+    auth.whenInitialized(() => calls.push('after'));
+    expect(calls).toEqual(['waited, user c1', 'after']);
+  });
+});

@@ -120,6 +120,24 @@ export class AuthProvider extends ChangeNotifier {
     return this._isInitializing;
   }
 
+  /**
+   * Calls `callback` once, when the stored session has been restored or found absent (at
+   * once when that has happened already); the returned function gives up the wait.
+   */
+  whenInitialized(callback: () => void): () => void {
+    if (!this._isInitializing) {
+      callback();
+      return () => {};
+    }
+    const listener = () => {
+      if (this._isInitializing) return;
+      this.removeListener(listener);
+      callback();
+    };
+    this.addListener(listener);
+    return () => this.removeListener(listener);
+  }
+
   /** Whether the signed-in user is a parent or an admin; false without a user. */
   get isParent(): boolean {
     return this._user?.isParent ?? false;
