@@ -10,6 +10,10 @@ const options = {
 };
 
 describe('firebaseIdentityProvider', () => {
+  // Without IndexedDB the SDK keeps its state in memory, so none of its storage work is
+  // still running when the test environment is torn down.
+  beforeAll(() => vi.stubGlobal('indexedDB', undefined));
+  afterAll(() => vi.unstubAllGlobals());
   afterEach(() => resetFirebaseForTests());
 
   it('is unavailable, and signing out fails, while Firebase is not set up', async () => {
