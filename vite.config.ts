@@ -44,5 +44,9 @@ export default defineConfig({
     setupFiles: ['src/test/setup.ts'],
     restoreMocks: true,
     passWithNoTests: false,
+    // Screen tests render MUI in jsdom and type key by key; on a busy machine one can take
+    // several seconds, so the limits leave room without hiding a test that hangs.
+    testTimeout: 20_000,
+    hookTimeout: 20_000,
   },
 });
