@@ -1,4 +1,5 @@
 import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { parseDotEnv } from './src/shared/config/dot_env.ts';
@@ -34,6 +35,8 @@ function requireProductionBackend(): Plugin {
 // One config serves the dev server, the build and the unit tests.
 export default defineConfig({
   plugins: [react(), requireProductionBackend()],
+  // "#/" is the app's own source root, the same alias as in tsconfig.app.json.
+  resolve: { alias: [{ find: /^#\//, replacement: fileURLToPath(new URL('./src/', import.meta.url)) }] },
   server: { host: '127.0.0.1', port: 5173, strictPort: true },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },
   build: { target: 'es2020', sourcemap: false, manifest: true, chunkSizeWarningLimit: 600 },

@@ -1,4 +1,4 @@
-import type { HistoryPort } from '../shared/navigation/app_navigator';
+import type { HistoryPort } from '#/shared/navigation/app_navigator';
 
 interface StateShape {
   yarvoDepth?: number;

@@ -1,4 +1,4 @@
-import { FileNotFoundError } from '../shared/config/dot_env';
+import { FileNotFoundError } from '#/shared/config/dot_env';
 
 /**
  * The text of the ".env" asset served beside the app. Static servers with a single-page

@@ -1,5 +1,5 @@
 import type { FirebaseApp } from 'firebase/app';
-import type { FirebaseOptions } from '../child/generated/firebase_options';
+import type { FirebaseOptions } from '#/child/generated/firebase_options';
 
 /** Raised when Firebase is used without options, or its start-up failed. */
 export class FirebaseUnavailableError extends Error {

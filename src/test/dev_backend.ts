@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, beforeEach, vi } from 'vitest';
-import { dotEnv } from '../shared/config/dot_env';
+import { dotEnv } from '#/shared/config/dot_env';
 
 /** What a test needs of the development backend (loaded at run time, outside the app's type program). */
 export interface DevBackend {

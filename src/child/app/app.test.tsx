@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { MemoryHistory } from '../../platform/browser_history';
-import { AppNavigator } from '../../shared/navigation/app_navigator';
-import { ChangeNotifier } from '../../shared/state/change_notifier';
-import { ProviderRegistry, register } from '../../shared/state/provider_registry';
-import { AuthProvider } from '../features/auth/presentation/controllers/auth_provider';
+import { MemoryHistory } from '#/platform/browser_history';
+import { AppNavigator } from '#/shared/navigation/app_navigator';
+import { ChangeNotifier } from '#/shared/state/change_notifier';
+import { ProviderRegistry, register } from '#/shared/state/provider_registry';
+import { AuthProvider } from '#/child/features/auth/presentation/controllers/auth_provider';
 import { followSessionEnd } from './app';
 
 class FakeSession extends ChangeNotifier {

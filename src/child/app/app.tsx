@@ -1,14 +1,14 @@
 import { useEffect, useMemo, useState } from 'react';
 import { CssBaseline, ThemeProvider } from '@mui/material';
-import { AppNavigator, type HistoryPort } from '../../shared/navigation/app_navigator';
-import { NavigationContext } from '../../shared/navigation/navigation_context';
-import { NavigatorView, RouteLoading } from '../../shared/navigation/navigator_view';
-import { SnackBars } from '../../shared/navigation/snack_bars';
-import { SnackBarHost } from '../../shared/navigation/snack_bar_host';
-import type { ProviderRegistry } from '../../shared/state/provider_registry';
-import { useRegistry } from '../../shared/state/provider_scope';
-import { ThemeEngine } from '../../shared/theme/theme_engine';
-import { AuthProvider } from '../features/auth/presentation/controllers/auth_provider';
+import { AppNavigator, type HistoryPort } from '#/shared/navigation/app_navigator';
+import { NavigationContext } from '#/shared/navigation/navigation_context';
+import { NavigatorView, RouteLoading } from '#/shared/navigation/navigator_view';
+import { SnackBars } from '#/shared/navigation/snack_bars';
+import { SnackBarHost } from '#/shared/navigation/snack_bar_host';
+import type { ProviderRegistry } from '#/shared/state/provider_registry';
+import { useRegistry } from '#/shared/state/provider_scope';
+import { ThemeEngine } from '#/shared/theme/theme_engine';
+import { AuthProvider } from '#/child/features/auth/presentation/controllers/auth_provider';
 import { AppRoutes, signedOutRoutes } from './app_routes';
 
 export const appTitle = 'Yarvo';

@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { ChangeNotifier } from '../../shared/state/change_notifier';
-import { ProviderNotFoundError, ProviderRegistry, register } from '../../shared/state/provider_registry';
-import { ThemeManager } from '../../shared/theme/theme_manager';
-import { AuthProvider } from '../features/auth/presentation/controllers/auth_provider';
-import { WalletProvider } from '../features/rewards/presentation/controllers/wallet_provider';
-import { GamificationProvider } from '../features/gamification/presentation/controllers/gamification_provider';
-import { AvatarProvider } from '../features/avatar/presentation/controllers/avatar_provider';
+import { ChangeNotifier } from '#/shared/state/change_notifier';
+import { ProviderNotFoundError, ProviderRegistry, register } from '#/shared/state/provider_registry';
+import { ThemeManager } from '#/shared/theme/theme_manager';
+import { AuthProvider } from '#/child/features/auth/presentation/controllers/auth_provider';
+import { WalletProvider } from '#/child/features/rewards/presentation/controllers/wallet_provider';
+import { GamificationProvider } from '#/child/features/gamification/presentation/controllers/gamification_provider';
+import { AvatarProvider } from '#/child/features/avatar/presentation/controllers/avatar_provider';
 import { AppProviders } from './app_providers';
 
 describe('AppProviders registry', () => {

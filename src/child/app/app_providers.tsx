@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { ProviderRegistry, register, type Registration } from '../../shared/state/provider_registry';
-import { ProviderScope } from '../../shared/state/provider_scope';
-import { ThemeEngine } from '../../shared/theme/theme_engine';
-import { ThemeManager } from '../../shared/theme/theme_manager';
+import { ProviderRegistry, register, type Registration } from '#/shared/state/provider_registry';
+import { ProviderScope } from '#/shared/state/provider_scope';
+import { ThemeEngine } from '#/shared/theme/theme_engine';
+import { ThemeManager } from '#/shared/theme/theme_manager';
 import {
   BackgroundSyncService,
   ConnectivityService,
@@ -16,21 +16,21 @@ import {
   SessionManager,
   SocketManager,
   SyncManager,
-} from '../../shared/services/infrastructure/dormant_services';
-import { AuthProvider } from '../features/auth/presentation/controllers/auth_provider';
-import { WalletProvider } from '../features/rewards/presentation/controllers/wallet_provider';
-import { StoreProvider } from '../features/store/presentation/controllers/store_provider';
-import { ShopProvider } from '../features/avatar/presentation/controllers/shop_provider';
-import { AvatarInventoryProvider } from '../features/avatar/presentation/controllers/avatar_inventory_provider';
-import { AvatarProvider } from '../features/avatar/presentation/controllers/avatar_provider';
-import { AvatarStudioProvider } from '../features/avatar/presentation/controllers/avatar_studio_provider';
-import { AvatarShopProvider } from '../features/avatar/presentation/controllers/avatar_shop_provider';
-import { SchoolProvider } from '../features/school/presentation/controllers/school_provider';
-import { GamificationProvider } from '../features/gamification/presentation/controllers/gamification_provider';
-import { ChildTaskProvider } from '../features/tasks/presentation/controllers/child_task_provider';
-import { ChildStoreProvider } from '../features/store/presentation/controllers/child_store_provider';
-import { ChildAchievementProvider } from '../features/achievements/presentation/controllers/child_achievement_provider';
-import { ChildStreakProvider } from '../features/streaks/presentation/controllers/child_streak_provider';
+} from '#/shared/services/infrastructure/dormant_services';
+import { AuthProvider } from '#/child/features/auth/presentation/controllers/auth_provider';
+import { WalletProvider } from '#/child/features/rewards/presentation/controllers/wallet_provider';
+import { StoreProvider } from '#/child/features/store/presentation/controllers/store_provider';
+import { ShopProvider } from '#/child/features/avatar/presentation/controllers/shop_provider';
+import { AvatarInventoryProvider } from '#/child/features/avatar/presentation/controllers/avatar_inventory_provider';
+import { AvatarProvider } from '#/child/features/avatar/presentation/controllers/avatar_provider';
+import { AvatarStudioProvider } from '#/child/features/avatar/presentation/controllers/avatar_studio_provider';
+import { AvatarShopProvider } from '#/child/features/avatar/presentation/controllers/avatar_shop_provider';
+import { SchoolProvider } from '#/child/features/school/presentation/controllers/school_provider';
+import { GamificationProvider } from '#/child/features/gamification/presentation/controllers/gamification_provider';
+import { ChildTaskProvider } from '#/child/features/tasks/presentation/controllers/child_task_provider';
+import { ChildStoreProvider } from '#/child/features/store/presentation/controllers/child_store_provider';
+import { ChildAchievementProvider } from '#/child/features/achievements/presentation/controllers/child_achievement_provider';
+import { ChildStreakProvider } from '#/child/features/streaks/presentation/controllers/child_streak_provider';
 
 /** The app's state holders and services, in their order; each is created at its first lookup. */
 export function appRegistrations(): Registration[] {

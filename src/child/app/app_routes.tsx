@@ -1,5 +1,5 @@
 import { lazy, type ComponentType } from 'react';
-import type { RouteTable } from '../../shared/navigation/app_navigator';
+import type { RouteTable } from '#/shared/navigation/app_navigator';
 import { SplashScreen } from './splash_screen';
 
 // Each screen is its own chunk, loaded when its route first opens.
@@ -16,8 +16,8 @@ function placeholder(title: string): ComponentType {
 export const AppRoutes: { readonly routes: RouteTable } = {
   routes: new Map<string, ComponentType>([
     ['/', SplashScreen],
-    ['/login', lazy(() => import('../features/auth/presentation/pages/login_screen'))],
-    ['/register', lazy(() => import('../features/auth/presentation/pages/register_screen'))],
+    ['/login', lazy(() => import('#/child/features/auth/presentation/pages/login_screen'))],
+    ['/register', lazy(() => import('#/child/features/auth/presentation/pages/register_screen'))],
     ['/child-dashboard', placeholder('Dashboard')],
     ['/home', placeholder('Home')],
     ['/activity-feed', placeholder('Activity Feed')],

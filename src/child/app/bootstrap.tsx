@@ -1,9 +1,9 @@
 import { createRoot } from 'react-dom/client';
-import { dotEnv } from '../../shared/config/dot_env';
-import { BrowserHistory } from '../../platform/browser_history';
-import { loadEnvironmentAsset } from '../../platform/environment_asset';
-import { initializeFirebase } from '../../platform/firebase_app';
-import { DefaultFirebaseOptions } from '../generated/firebase_options';
+import { dotEnv } from '#/shared/config/dot_env';
+import { BrowserHistory } from '#/platform/browser_history';
+import { loadEnvironmentAsset } from '#/platform/environment_asset';
+import { initializeFirebase } from '#/platform/firebase_app';
+import { DefaultFirebaseOptions } from '#/child/generated/firebase_options';
 import { AppProviders } from './app_providers';
 import { YarvoChildApp } from './app';
 

@@ -1,17 +1,17 @@
 import { act, render, screen } from '@testing-library/react';
-import { FakeIdentityProvider } from '../../platform/identity_provider';
-import { MemoryHistory } from '../../platform/browser_history';
-import { MemorySecureStore, type SecureKeyValueStore } from '../../platform/secure_store';
-import { ApiInterceptor } from '../../shared/api/api_interceptor';
-import { User } from '../../shared/models/user';
-import { AppNavigator } from '../../shared/navigation/app_navigator';
-import { NavigationContext } from '../../shared/navigation/navigation_context';
-import { NavigatorView } from '../../shared/navigation/navigator_view';
-import { SnackBarHost } from '../../shared/navigation/snack_bar_host';
-import { ProviderRegistry, register } from '../../shared/state/provider_registry';
-import { ProviderScope } from '../../shared/state/provider_scope';
-import { SecureStorage } from '../../shared/storage/secure_storage';
-import { AuthProvider, type AuthBackend } from '../features/auth/presentation/controllers/auth_provider';
+import { FakeIdentityProvider } from '#/platform/identity_provider';
+import { MemoryHistory } from '#/platform/browser_history';
+import { MemorySecureStore, type SecureKeyValueStore } from '#/platform/secure_store';
+import { ApiInterceptor } from '#/shared/api/api_interceptor';
+import { User } from '#/shared/models/user';
+import { AppNavigator } from '#/shared/navigation/app_navigator';
+import { NavigationContext } from '#/shared/navigation/navigation_context';
+import { NavigatorView } from '#/shared/navigation/navigator_view';
+import { SnackBarHost } from '#/shared/navigation/snack_bar_host';
+import { ProviderRegistry, register } from '#/shared/state/provider_registry';
+import { ProviderScope } from '#/shared/state/provider_scope';
+import { SecureStorage } from '#/shared/storage/secure_storage';
+import { AuthProvider, type AuthBackend } from '#/child/features/auth/presentation/controllers/auth_provider';
 import { SplashScreen } from './splash_screen';
 
 const signedIn = {

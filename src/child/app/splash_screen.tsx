@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
 import { Box, Typography } from '@mui/material';
-import { useIsShown, useNavigator } from '../../shared/navigation/navigation_context';
-import { useRegistry } from '../../shared/state/provider_scope';
-import { AuthProvider } from '../features/auth/presentation/controllers/auth_provider';
+import { useIsShown, useNavigator } from '#/shared/navigation/navigation_context';
+import { useRegistry } from '#/shared/state/provider_scope';
+import { AuthProvider } from '#/child/features/auth/presentation/controllers/auth_provider';
 
 /** How long the splash shows before it looks at the session. */
 export const splashDelayMs = 2000;

@@ -1,4 +1,4 @@
-import { seededRandom } from '../../platform/random';
+import { seededRandom } from '#/platform/random';
 import { easeOut } from './curves';
 
 /** The seed of the burst's colours: the same 36 colours in every frame and every run. */

@@ -1,6 +1,6 @@
 import { render, screen, waitFor } from '@testing-library/react';
 import asset from '../../../public/assets/animations/confetti.json?raw';
-import { clearAnimationCache } from '../../platform/animation_player';
+import { clearAnimationCache } from '#/platform/animation_player';
 import { RewardConfetti } from './reward_confetti';
 
 // The player probes a 2D canvas when it loads; jsdom has none, so a context that ignores

@@ -1,4 +1,4 @@
-import { AnimationPlayer } from '../../platform/animation_player';
+import { AnimationPlayer } from '#/platform/animation_player';
 
 /** Where the app keeps its confetti animation. */
 export const confettiAsset = 'assets/animations/confetti.json';

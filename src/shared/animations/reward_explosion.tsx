@@ -1,6 +1,6 @@
 import { Box } from '@mui/material';
 import { useEffect, useRef, useState } from 'react';
-import { effectDurationMs, useReducedMotion } from '../../platform/reduced_motion';
+import { effectDurationMs, useReducedMotion } from '#/platform/reduced_motion';
 import { paintConfetti } from './confetti_painter';
 
 export interface RewardExplosionProps {

@@ -1,4 +1,4 @@
-import { Logger } from '../services/logger';
+import { Logger } from '#/shared/services/logger';
 import { errorText } from './app_exception';
 
 /** The callback that ends the session after the backend refused its token. */

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { dotEnv } from '../config/dot_env';
+import { dotEnv } from '#/shared/config/dot_env';
 import { ApiInterceptor } from './api_interceptor';
 import { ApiService } from './api_service';
 import { AppException, AuthException, errorText, FormatException } from './app_exception';

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { FetchFunction } from '../../platform/http_client';
-import { dotEnv, NotInitializedError } from '../config/dot_env';
+import type { FetchFunction } from '#/platform/http_client';
+import { dotEnv, NotInitializedError } from '#/shared/config/dot_env';
 import { ApiClient } from './api_client';
 import { ApiInterceptor } from './api_interceptor';
 import { ApiService } from './api_service';

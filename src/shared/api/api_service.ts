@@ -1,5 +1,5 @@
-import { platformFetch, type FetchFunction } from '../../platform/http_client';
-import { AppConfig } from '../config/app_config';
+import { platformFetch, type FetchFunction } from '#/platform/http_client';
+import { AppConfig } from '#/shared/config/app_config';
 import { ApiInterceptor } from './api_interceptor';
 import { AppException, AuthException, FormatException, TimeoutException } from './app_exception';
 import { charsetOf, decodeBody } from './charset';

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { AppException } from '../api/app_exception';
+import { AppException } from '#/shared/api/app_exception';
 import { AppConfig } from './app_config';
 import { defaultDevApiBaseUrl } from './build_settings';
 import { dotEnv, NotInitializedError } from './dot_env';

@@ -1,4 +1,4 @@
-import { AppException } from '../api/app_exception';
+import { AppException } from '#/shared/api/app_exception';
 
 /** The development backend's address when the build does not set one. */
 export const defaultDevApiBaseUrl = 'http://127.0.0.1:8787/api/v1';

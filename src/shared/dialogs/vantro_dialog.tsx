@@ -1,9 +1,9 @@
 import { Box, Button, Dialog, DialogActions, DialogContent, DialogTitle } from '@mui/material';
 import { useId, type ReactNode } from 'react';
-import type { AppNavigator } from '../navigation/app_navigator';
-import { AppColors } from '../theme/app_colors';
-import { AppTypography } from '../theme/typography';
-import { VantroButton } from '../widgets/vantro_button';
+import type { AppNavigator } from '#/shared/navigation/app_navigator';
+import { AppColors } from '#/shared/theme/app_colors';
+import { AppTypography } from '#/shared/theme/typography';
+import { VantroButton } from '#/shared/widgets/vantro_button';
 
 /** Closes the dialog, settling its promise with `value`. */
 export type CloseDialog = (value?: true) => void;

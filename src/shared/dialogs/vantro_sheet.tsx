@@ -1,7 +1,7 @@
 import { Box, Drawer } from '@mui/material';
 import type { ReactNode } from 'react';
-import type { AppNavigator } from '../navigation/app_navigator';
-import { AppColors } from '../theme/app_colors';
+import type { AppNavigator } from '#/shared/navigation/app_navigator';
+import { AppColors } from '#/shared/theme/app_colors';
 
 export interface VantroSheetOptions {
   /** The sheet's accessible name (its title, where it has one). */

@@ -1,10 +1,10 @@
 import { Box, Dialog } from '@mui/material';
 import { useId } from 'react';
-import type { AppNavigator } from '../navigation/app_navigator';
-import { colorAt } from '../theme/colors';
-import { AppColors } from '../theme/app_colors';
-import { YarvoTypography } from '../theme/typography';
-import { VantroButton } from '../widgets/vantro_button';
+import type { AppNavigator } from '#/shared/navigation/app_navigator';
+import { colorAt } from '#/shared/theme/colors';
+import { AppColors } from '#/shared/theme/app_colors';
+import { YarvoTypography } from '#/shared/theme/typography';
+import { VantroButton } from '#/shared/widgets/vantro_button';
 
 /** An action of the result dialog; it does its own navigation, closing the dialog through `close` if it wants. */
 export type SuccessDialogAction = (close: () => void) => void;

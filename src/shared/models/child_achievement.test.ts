@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { FormatException } from '../api/app_exception';
+import { FormatException } from '#/shared/api/app_exception';
 import { AchievementDefinition, ChildAchievement } from './child_achievement';
 import { FamilyInfo, PairingResult } from './pairing_result';
 import { PetV2 } from './pet_v2';

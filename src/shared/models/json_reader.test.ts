@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { FormatException } from '../api/app_exception';
+import { FormatException } from '#/shared/api/app_exception';
 import { AchievementDefinition, ChildAchievement } from './child_achievement';
 import { IsoDate } from './iso_date';
 import { JsonReader } from './json_reader';

@@ -1,4 +1,4 @@
-import { FormatException } from '../api/app_exception';
+import { FormatException } from '#/shared/api/app_exception';
 import { IsoDate } from './iso_date';
 
 /** A decoded JSON object. */

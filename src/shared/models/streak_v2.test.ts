@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { FormatException } from '../api/app_exception';
+import { FormatException } from '#/shared/api/app_exception';
 import { IsoDate } from './iso_date';
 import { StreakHistoryEntry, StreakV2 } from './streak_v2';
 

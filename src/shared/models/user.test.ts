@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FormatException } from '../api/app_exception';
+import { FormatException } from '#/shared/api/app_exception';
 import { IsoDate } from './iso_date';
 import { ChildPermissions, EquippedItems, ObtainedReward, SkillXP, User, UserSettings } from './user';
 

@@ -1,5 +1,5 @@
 import { createElement, type ComponentType, type ReactNode } from 'react';
-import { ChangeNotifier } from '../state/change_notifier';
+import { ChangeNotifier } from '#/shared/state/change_notifier';
 
 /** The screen a route name opens: a component that takes no props. */
 export type RouteTable = ReadonlyMap<string, ComponentType>;

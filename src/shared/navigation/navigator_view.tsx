@@ -1,6 +1,6 @@
 import { Component, Suspense, type ErrorInfo, type ReactNode } from 'react';
 import { Box, Button, CircularProgress, Stack, Typography } from '@mui/material';
-import { useListen } from '../state/provider_scope';
+import { useListen } from '#/shared/state/provider_scope';
 import type { AppNavigator } from './app_navigator';
 import { RouteEntryContext } from './navigation_context';
 

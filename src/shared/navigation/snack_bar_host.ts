@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { ChangeNotifier } from '../state/change_notifier';
+import { ChangeNotifier } from '#/shared/state/change_notifier';
 
 /** One snack bar: its content, colour and how long it stays (4 s unless given). */
 export interface SnackBarRequest {

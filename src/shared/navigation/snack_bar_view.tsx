@@ -1,5 +1,5 @@
 import { Alert, Button, Snackbar } from '@mui/material';
-import { useListen } from '../state/provider_scope';
+import { useListen } from '#/shared/state/provider_scope';
 import { defaultSnackBarDurationMs, type SnackBarHost } from './snack_bar_host';
 
 /** Shows the snack-bar queue's current entry for its duration. */

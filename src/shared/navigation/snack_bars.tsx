@@ -1,5 +1,5 @@
 import { lazy, Suspense } from 'react';
-import { useListen } from '../state/provider_scope';
+import { useListen } from '#/shared/state/provider_scope';
 import type { SnackBarHost } from './snack_bar_host';
 
 // The snack-bar view loads with the first snack bar, not with the first screen.

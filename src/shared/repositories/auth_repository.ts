@@ -1,6 +1,6 @@
-import { ApiService, type JsonBody } from '../api/api_service';
-import type { JsonMap } from '../models/json_reader';
-import { expectObject } from '../services/answer_shape';
+import { ApiService, type JsonBody } from '#/shared/api/api_service';
+import type { JsonMap } from '#/shared/models/json_reader';
+import { expectObject } from '#/shared/services/answer_shape';
 
 /** What a parent registration sends besides the ID token. */
 export interface RegistrationDetails {

@@ -1,7 +1,7 @@
-import { ApiService, type JsonBody } from '../api/api_service';
-import { errorText } from '../api/app_exception';
-import { isJsonMap, type JsonMap } from '../models/json_reader';
-import { Logger } from '../services/logger';
+import { ApiService, type JsonBody } from '#/shared/api/api_service';
+import { errorText } from '#/shared/api/app_exception';
+import { isJsonMap, type JsonMap } from '#/shared/models/json_reader';
+import { Logger } from '#/shared/services/logger';
 
 /** Game rewards and the power-ups, one request each. */
 export class RewardRepository {

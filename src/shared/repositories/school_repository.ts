@@ -1,5 +1,5 @@
-import { ApiService } from '../api/api_service';
-import { Endpoints } from '../api/endpoints';
+import { ApiService } from '#/shared/api/api_service';
+import { Endpoints } from '#/shared/api/endpoints';
 
 /** The quest map's task list and the leaderboards, one request each. */
 export class SchoolRepository {

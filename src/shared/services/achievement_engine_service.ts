@@ -1,5 +1,5 @@
-import { ApiService } from '../api/api_service';
-import { ChildAchievement } from '../models/child_achievement';
+import { ApiService } from '#/shared/api/api_service';
+import { ChildAchievement } from '#/shared/models/child_achievement';
 import { expectRecords } from './answer_shape';
 
 /** The signed-in child's achievements. */

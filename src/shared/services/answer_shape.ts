@@ -1,4 +1,4 @@
-import { describeJson, isJsonMap, type JsonMap } from '../models/json_reader';
+import { describeJson, isJsonMap, type JsonMap } from '#/shared/models/json_reader';
 
 /** The answer as a JSON object; a type error when it is anything else. */
 export function expectObject(answer: unknown, what: string): JsonMap {

@@ -1,6 +1,6 @@
-import { ApiService } from '../api/api_service';
-import { AppConfig } from '../config/app_config';
-import { dotEnv } from '../config/dot_env';
+import { ApiService } from '#/shared/api/api_service';
+import { AppConfig } from '#/shared/config/app_config';
+import { dotEnv } from '#/shared/config/dot_env';
 
 /** One request as the backend would have received it (tests). */
 export interface SentRequest {

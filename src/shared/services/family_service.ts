@@ -1,5 +1,5 @@
-import { ApiService } from '../api/api_service';
-import { PairingResult } from '../models/pairing_result';
+import { ApiService } from '#/shared/api/api_service';
+import { PairingResult } from '#/shared/models/pairing_result';
 import { expectObject } from './answer_shape';
 
 /** Joining a family with a pairing code. */

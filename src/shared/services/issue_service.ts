@@ -1,4 +1,4 @@
-import { ApiService, type JsonBody } from '../api/api_service';
+import { ApiService, type JsonBody } from '#/shared/api/api_service';
 
 /** Issue reports. */
 export class IssueService {

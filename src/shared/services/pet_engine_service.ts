@@ -1,6 +1,6 @@
-import { ApiService } from '../api/api_service';
-import { Endpoints } from '../api/endpoints';
-import { PetV2 } from '../models/pet_v2';
+import { ApiService } from '#/shared/api/api_service';
+import { Endpoints } from '#/shared/api/endpoints';
+import { PetV2 } from '#/shared/models/pet_v2';
 import { expectObject, expectRecords } from './answer_shape';
 
 /** The signed-in child's pets and the four care actions (each a request without a body). */

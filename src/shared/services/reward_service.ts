@@ -1,7 +1,7 @@
-import { ApiService } from '../api/api_service';
-import { Endpoints } from '../api/endpoints';
-import { Reward } from '../models/reward';
-import { Wallet } from '../models/wallet';
+import { ApiService } from '#/shared/api/api_service';
+import { Endpoints } from '#/shared/api/endpoints';
+import { Reward } from '#/shared/models/reward';
+import { Wallet } from '#/shared/models/wallet';
 import { expectObject, expectRecords } from './answer_shape';
 
 /** The older reward model of the dashboard, and the wallet. */

@@ -1,9 +1,9 @@
 // @vitest-environment node
-import { ApiInterceptor } from '../api/api_interceptor';
-import { dotEnv } from '../config/dot_env';
-import { AuthRepository } from '../repositories/auth_repository';
-import { RewardRepository } from '../repositories/reward_repository';
-import { SchoolRepository } from '../repositories/school_repository';
+import { ApiInterceptor } from '#/shared/api/api_interceptor';
+import { dotEnv } from '#/shared/config/dot_env';
+import { AuthRepository } from '#/shared/repositories/auth_repository';
+import { RewardRepository } from '#/shared/repositories/reward_repository';
+import { SchoolRepository } from '#/shared/repositories/school_repository';
 import { AchievementEngineService } from './achievement_engine_service';
 import { FamilyService } from './family_service';
 import { PetEngineService } from './pet_engine_service';
@@ -12,7 +12,7 @@ import { StoreEngineService } from './store_engine_service';
 import { StreakEngineService } from './streak_engine_service';
 import { TaskEngineService } from './task_engine_service';
 import { TaskService } from './task_service';
-import { withDevBackend } from '../../test/dev_backend';
+import { withDevBackend } from '#/test/dev_backend';
 
 withDevBackend();
 

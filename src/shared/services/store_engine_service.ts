@@ -1,6 +1,6 @@
-import { ApiService } from '../api/api_service';
-import { Endpoints } from '../api/endpoints';
-import { StoreItem, StoreRedemption } from '../models/store_item';
+import { ApiService } from '#/shared/api/api_service';
+import { Endpoints } from '#/shared/api/endpoints';
+import { StoreItem, StoreRedemption } from '#/shared/models/store_item';
 import { expectObject, expectRecords, withQuery } from './answer_shape';
 
 /** The redemption store. */

@@ -1,6 +1,6 @@
-import { ApiService } from '../api/api_service';
-import type { JsonMap } from '../models/json_reader';
-import { StreakV2 } from '../models/streak_v2';
+import { ApiService } from '#/shared/api/api_service';
+import type { JsonMap } from '#/shared/models/json_reader';
+import { StreakV2 } from '#/shared/models/streak_v2';
 import { expectObject, expectRecords } from './answer_shape';
 
 /** The signed-in child's streaks. */

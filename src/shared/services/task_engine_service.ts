@@ -1,6 +1,6 @@
-import { ApiService } from '../api/api_service';
-import { Endpoints } from '../api/endpoints';
-import { TaskV2 } from '../models/task_v2';
+import { ApiService } from '#/shared/api/api_service';
+import { Endpoints } from '#/shared/api/endpoints';
+import { TaskV2 } from '#/shared/models/task_v2';
 import { expectObject, expectRecords, withQuery } from './answer_shape';
 
 /** The quest board's tasks. */

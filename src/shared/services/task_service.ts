@@ -1,6 +1,6 @@
-import { ApiService } from '../api/api_service';
-import { Endpoints } from '../api/endpoints';
-import { Task } from '../models/task';
+import { ApiService } from '#/shared/api/api_service';
+import { Endpoints } from '#/shared/api/endpoints';
+import { Task } from '#/shared/models/task';
 import { expectRecords } from './answer_shape';
 
 /** The older task model of the dashboard. */

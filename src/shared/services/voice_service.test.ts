@@ -1,5 +1,5 @@
-import type { SpeechEngine } from '../../platform/speech';
-import { WebSpeechEngine } from '../../platform/speech';
+import type { SpeechEngine } from '#/platform/speech';
+import { WebSpeechEngine } from '#/platform/speech';
 import { cheers, VoiceService } from './voice_service';
 
 /** An engine that records each call and fails the ones `fails` names (as often as listed). */

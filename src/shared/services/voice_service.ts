@@ -1,4 +1,4 @@
-import { WebSpeechEngine, type SpeechEngine } from '../../platform/speech';
+import { WebSpeechEngine, type SpeechEngine } from '#/platform/speech';
 import { Logger } from './logger';
 
 /** The four cheers spoken after a finished task. */

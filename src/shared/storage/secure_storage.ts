@@ -1,4 +1,4 @@
-import { defaultSecureStore, type SecureKeyValueStore } from '../../platform/secure_store';
+import { defaultSecureStore, type SecureKeyValueStore } from '#/platform/secure_store';
 
 /** The three keys of the stored session. */
 export const tokenKey = 'auth_token';

@@ -1,5 +1,5 @@
 import { createTheme, type Theme } from '@mui/material/styles';
-import { ChangeNotifier } from '../state/change_notifier';
+import { ChangeNotifier } from '#/shared/state/change_notifier';
 import { argb } from './colors';
 import { outfitFamily, YarvoTypography } from './typography';
 

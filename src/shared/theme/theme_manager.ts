@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../state/change_notifier';
+import { ChangeNotifier } from '#/shared/state/change_notifier';
 import type { ThemeTokens } from './theme_tokens';
 import { YarvoTheme } from './yarvo_theme';
 import { cosmicExplorerTokens } from './themes/cosmic_explorer';

@@ -1,6 +1,6 @@
 import { IconButton } from '@mui/material';
 import Brightness6 from '@mui/icons-material/Brightness6';
-import { useRead } from '../state/provider_scope';
+import { useRead } from '#/shared/state/provider_scope';
 import { ThemeManager } from './theme_manager';
 import { YarvoTheme } from './yarvo_theme';
 

@@ -1,6 +1,6 @@
-import { m, MotionFeatures } from '../animations/lazy_motion';
+import { m, MotionFeatures } from '#/shared/animations/lazy_motion';
 import { useEffect, useState, type ReactNode } from 'react';
-import { effectDurationMs, useReducedMotion } from '../../platform/reduced_motion';
+import { effectDurationMs, useReducedMotion } from '#/platform/reduced_motion';
 
 export interface AnimatedSectionProps {
   children: ReactNode;

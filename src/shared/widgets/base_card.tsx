@@ -1,6 +1,6 @@
 import { Box } from '@mui/material';
 import type { ReactNode } from 'react';
-import { colorAt } from '../theme/colors';
+import { colorAt } from '#/shared/theme/colors';
 
 /** A translucent frosted panel with a soft raised edge. */
 export function BaseCard({ children }: { children: ReactNode }) {

@@ -7,7 +7,7 @@ import { MotionButton } from './motion_button';
 import { AnimatedSection } from './animated_section';
 import { YarvoBackground } from './yarvo_background';
 import { renderTestApp } from './test_app';
-import { YarvoTheme } from '../theme/yarvo_theme';
+import { YarvoTheme } from '#/shared/theme/yarvo_theme';
 
 const task: TaskCardProps = {
   title: 'Feed the cat',

@@ -1,9 +1,9 @@
 import { Box } from '@mui/material';
 import type { ReactNode } from 'react';
-import { effectDurationMs, useReducedMotion } from '../../platform/reduced_motion';
-import { argb } from '../theme/colors';
+import { effectDurationMs, useReducedMotion } from '#/platform/reduced_motion';
+import { argb } from '#/shared/theme/colors';
 import { usePressGesture } from './press_gesture';
-import { easeOutCubicCss as easeOutCubic } from '../animations/curves';
+import { easeOutCubicCss as easeOutCubic } from '#/shared/animations/curves';
 
 export interface HoverLiftCardProps {
   children: ReactNode;

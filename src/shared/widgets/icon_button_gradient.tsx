@@ -1,6 +1,6 @@
 import { ButtonBase } from '@mui/material';
 import type { SvgIconComponent } from '@mui/icons-material';
-import { colorAt } from '../theme/colors';
+import { colorAt } from '#/shared/theme/colors';
 
 export interface IconButtonGradientProps {
   icon: SvgIconComponent;

@@ -1,9 +1,9 @@
 import { Box } from '@mui/material';
 import type { SvgIconComponent } from '@mui/icons-material';
-import { colorAt } from '../theme/colors';
-import { useKidDesignTokens } from '../theme/kid_design_tokens';
-import { useScreenMetrics } from '../theme/screen_metrics';
-import { KidTypography } from '../theme/typography';
+import { colorAt } from '#/shared/theme/colors';
+import { useKidDesignTokens } from '#/shared/theme/kid_design_tokens';
+import { useScreenMetrics } from '#/shared/theme/screen_metrics';
+import { KidTypography } from '#/shared/theme/typography';
 
 /** The badge sizes callers name; the drawing is the same for all. */
 export type BadgeSize = 'sm' | 'md' | 'lg';

@@ -1,7 +1,7 @@
 import { Box } from '@mui/material';
 import type { ReactNode } from 'react';
-import { colorAt } from '../theme/colors';
-import { useKidDesignTokens } from '../theme/kid_design_tokens';
+import { colorAt } from '#/shared/theme/colors';
+import { useKidDesignTokens } from '#/shared/theme/kid_design_tokens';
 
 export interface KidCardProps {
   children: ReactNode;

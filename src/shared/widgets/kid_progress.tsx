@@ -1,9 +1,9 @@
 import { LinearProgress } from '@mui/material';
 import { useEffect, useState } from 'react';
-import { colorAt } from '../theme/colors';
-import { useKidDesignTokens } from '../theme/kid_design_tokens';
-import { easeOutCubicCss as easeOutCubic } from '../animations/curves';
-import { effectDurationMs, useReducedMotion } from '../../platform/reduced_motion';
+import { colorAt } from '#/shared/theme/colors';
+import { useKidDesignTokens } from '#/shared/theme/kid_design_tokens';
+import { easeOutCubicCss as easeOutCubic } from '#/shared/animations/curves';
+import { effectDurationMs, useReducedMotion } from '#/platform/reduced_motion';
 
 export interface KidProgressProps {
   /** A fraction; values outside 0..1 are clamped. */

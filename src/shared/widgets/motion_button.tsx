@@ -1,9 +1,9 @@
 import { Box } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
-import { effectDurationMs, useReducedMotion } from '../../platform/reduced_motion';
-import { colorAt } from '../theme/colors';
-import { easeOutCss as easeOut } from '../animations/curves';
+import { effectDurationMs, useReducedMotion } from '#/platform/reduced_motion';
+import { colorAt } from '#/shared/theme/colors';
+import { easeOutCss as easeOut } from '#/shared/animations/curves';
 import { usePressGesture } from './press_gesture';
 
 export interface MotionButtonProps {

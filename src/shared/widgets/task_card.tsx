@@ -6,11 +6,11 @@ import FitnessCenterRounded from '@mui/icons-material/FitnessCenterRounded';
 import RocketLaunchRounded from '@mui/icons-material/RocketLaunchRounded';
 import BoltRounded from '@mui/icons-material/BoltRounded';
 import CheckRounded from '@mui/icons-material/CheckRounded';
-import { colorAt } from '../theme/colors';
-import { useKidDesignTokens } from '../theme/kid_design_tokens';
-import { useScreenMetrics } from '../theme/screen_metrics';
-import { KidTypography } from '../theme/typography';
-import { effectDurationMs, useReducedMotion } from '../../platform/reduced_motion';
+import { colorAt } from '#/shared/theme/colors';
+import { useKidDesignTokens } from '#/shared/theme/kid_design_tokens';
+import { useScreenMetrics } from '#/shared/theme/screen_metrics';
+import { KidTypography } from '#/shared/theme/typography';
+import { effectDurationMs, useReducedMotion } from '#/platform/reduced_motion';
 import { KidCard } from './kid_card';
 import { usePressGesture } from './press_gesture';
 

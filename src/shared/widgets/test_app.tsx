@@ -1,15 +1,15 @@
 import { render } from '@testing-library/react';
 import type { ComponentType, ReactNode } from 'react';
 import { ThemeProvider } from '@mui/material/styles';
-import { AppNavigator } from '../navigation/app_navigator';
-import { NavigationContext } from '../navigation/navigation_context';
-import { NavigatorView } from '../navigation/navigator_view';
-import { SnackBarHost } from '../navigation/snack_bar_host';
-import { ProviderRegistry, register } from '../state/provider_registry';
-import { ProviderScope } from '../state/provider_scope';
-import { MemoryHistory } from '../../platform/browser_history';
-import { ThemeEngine } from '../theme/theme_engine';
-import { ThemeManager } from '../theme/theme_manager';
+import { AppNavigator } from '#/shared/navigation/app_navigator';
+import { NavigationContext } from '#/shared/navigation/navigation_context';
+import { NavigatorView } from '#/shared/navigation/navigator_view';
+import { SnackBarHost } from '#/shared/navigation/snack_bar_host';
+import { ProviderRegistry, register } from '#/shared/state/provider_registry';
+import { ProviderScope } from '#/shared/state/provider_scope';
+import { MemoryHistory } from '#/platform/browser_history';
+import { ThemeEngine } from '#/shared/theme/theme_engine';
+import { ThemeManager } from '#/shared/theme/theme_manager';
 
 /**
  * Renders `screen` as the first route of a real navigator under the base theme and a

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../state/change_notifier';
+import { ChangeNotifier } from '#/shared/state/change_notifier';
 
 /**
  * The text of an input field, owned by the screen that shows the field: the field

@@ -1,9 +1,9 @@
 import { Box, IconButton } from '@mui/material';
 import ArrowBackRounded from '@mui/icons-material/ArrowBackRounded';
-import { useNavigator } from '../navigation/navigation_context';
-import { colorAt } from '../theme/colors';
-import { AppColors } from '../theme/app_colors';
-import { AppTypography } from '../theme/typography';
+import { useNavigator } from '#/shared/navigation/navigation_context';
+import { colorAt } from '#/shared/theme/colors';
+import { AppColors } from '#/shared/theme/app_colors';
+import { AppTypography } from '#/shared/theme/typography';
 
 /** The height of the bar's row, below the status area. */
 export const vantroAppBarHeight = 56;

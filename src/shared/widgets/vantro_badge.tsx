@@ -1,5 +1,5 @@
 import { Box } from '@mui/material';
-import { AppColors } from '../theme/app_colors';
+import { AppColors } from '#/shared/theme/app_colors';
 
 /** The seven looks of a `VantroBadge`. */
 export type VantroBadgeVariant =

@@ -1,8 +1,8 @@
 import { Box, ButtonBase, CircularProgress } from '@mui/material';
 import type { SvgIconComponent } from '@mui/icons-material';
-import { colorAt } from '../theme/colors';
-import { AppColors } from '../theme/app_colors';
-import { AppTypography } from '../theme/typography';
+import { colorAt } from '#/shared/theme/colors';
+import { AppColors } from '#/shared/theme/app_colors';
+import { AppTypography } from '#/shared/theme/typography';
 
 /** The five looks of a `VantroButton`. */
 export type VantroButtonVariant = 'primary' | 'secondary' | 'outline' | 'ghost' | 'destructive';

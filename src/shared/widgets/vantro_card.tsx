@@ -1,7 +1,7 @@
 import { Box, ButtonBase } from '@mui/material';
 import type { ReactNode } from 'react';
-import { colorAt } from '../theme/colors';
-import { AppColors } from '../theme/app_colors';
+import { colorAt } from '#/shared/theme/colors';
+import { AppColors } from '#/shared/theme/app_colors';
 
 export interface VantroCardProps {
   children: ReactNode;

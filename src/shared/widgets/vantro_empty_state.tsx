@@ -1,7 +1,7 @@
 import { Box } from '@mui/material';
 import type { SvgIconComponent } from '@mui/icons-material';
-import { colorAt } from '../theme/colors';
-import { AppColors } from '../theme/app_colors';
+import { colorAt } from '#/shared/theme/colors';
+import { AppColors } from '#/shared/theme/app_colors';
 
 export interface VantroEmptyStateProps {
   icon: SvgIconComponent;

@@ -1,7 +1,7 @@
 import { Box, TextField } from '@mui/material';
 import { useId } from 'react';
-import { useListen } from '../state/provider_scope';
-import { AppTypography } from '../theme/typography';
+import { useListen } from '#/shared/state/provider_scope';
+import { AppTypography } from '#/shared/theme/typography';
 import type { TextEditingController } from './text_editing_controller';
 
 export interface VantroInputProps {

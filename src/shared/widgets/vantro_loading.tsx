@@ -1,5 +1,5 @@
 import { Box, CircularProgress } from '@mui/material';
-import { AppColors } from '../theme/app_colors';
+import { AppColors } from '#/shared/theme/app_colors';
 
 export interface VantroLoadingProps {
   message?: string;

@@ -1,8 +1,8 @@
 import { Box } from '@mui/material';
 import type { ReactNode } from 'react';
-import { useWatch } from '../state/provider_scope';
-import { colorAt } from '../theme/colors';
-import { ThemeManager } from '../theme/theme_manager';
+import { useWatch } from '#/shared/state/provider_scope';
+import { colorAt } from '#/shared/theme/colors';
+import { ThemeManager } from '#/shared/theme/theme_manager';
 
 function glow(color: string, fraction: number) {
   return `radial-gradient(circle closest-side, ${colorAt(color, fraction)}, ${colorAt(color, 0)})`;

@@ -1,6 +1,6 @@
 import { Box } from '@mui/material';
 import type { ReactNode } from 'react';
-import { colorAt } from '../theme/colors';
+import { colorAt } from '#/shared/theme/colors';
 
 export interface YarvoGlassCardProps {
   children: ReactNode;

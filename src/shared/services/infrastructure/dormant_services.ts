@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../../state/change_notifier';
+import { ChangeNotifier } from '#/shared/state/change_notifier';
 import { BroadcastStream } from './broadcast_stream';
 import type {
   CacheEntry,

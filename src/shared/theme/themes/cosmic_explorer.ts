@@ -1,5 +1,5 @@
-import { argb } from '../colors';
-import { themeTokens, type ThemeTokens } from '../theme_tokens';
+import { argb } from '#/shared/theme/colors';
+import { themeTokens, type ThemeTokens } from '#/shared/theme/theme_tokens';
 
 /** The cosmic world: cyan and pink over deep violet (the default). */
 export const cosmicExplorerTokens: ThemeTokens = themeTokens({

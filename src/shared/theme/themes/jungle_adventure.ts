@@ -1,5 +1,5 @@
-import { argb } from '../colors';
-import { themeTokens, type ThemeTokens } from '../theme_tokens';
+import { argb } from '#/shared/theme/colors';
+import { themeTokens, type ThemeTokens } from '#/shared/theme/theme_tokens';
 
 /** The jungle world: emerald and amber over dark green. */
 export const jungleAdventureTokens: ThemeTokens = themeTokens({

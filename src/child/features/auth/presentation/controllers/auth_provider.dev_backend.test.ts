@@ -1,14 +1,14 @@
 // @vitest-environment node
 import 'fake-indexeddb/auto';
 import { createStore, entries } from 'idb-keyval';
-import { FakeIdentityProvider } from '../../../../../platform/identity_provider';
-import { IndexedDbSecureStore } from '../../../../../platform/secure_store';
-import { ApiInterceptor } from '../../../../../shared/api/api_interceptor';
-import { dotEnv } from '../../../../../shared/config/dot_env';
-import { AuthRepository } from '../../../../../shared/repositories/auth_repository';
-import { SecureStorage } from '../../../../../shared/storage/secure_storage';
+import { FakeIdentityProvider } from '#/platform/identity_provider';
+import { IndexedDbSecureStore } from '#/platform/secure_store';
+import { ApiInterceptor } from '#/shared/api/api_interceptor';
+import { dotEnv } from '#/shared/config/dot_env';
+import { AuthRepository } from '#/shared/repositories/auth_repository';
+import { SecureStorage } from '#/shared/storage/secure_storage';
 import { AuthProvider } from './auth_provider';
-import { withDevBackend } from '../../../../../test/dev_backend';
+import { withDevBackend } from '#/test/dev_backend';
 
 const backend = withDevBackend();
 let databaseCount = 0;

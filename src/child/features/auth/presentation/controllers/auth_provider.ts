@@ -2,17 +2,17 @@ import {
   firebaseIdentityProvider,
   type IdentityProvider,
   type IdentityUser,
-} from '../../../../../platform/identity_provider';
-import { ApiInterceptor } from '../../../../../shared/api/api_interceptor';
-import type { JsonBody } from '../../../../../shared/api/api_service';
-import { AppException, AuthException, errorText } from '../../../../../shared/api/app_exception';
-import { User, type UserSettings } from '../../../../../shared/models/user';
-import { AuthRepository } from '../../../../../shared/repositories/auth_repository';
-import { expectObject } from '../../../../../shared/services/answer_shape';
-import { Logger } from '../../../../../shared/services/logger';
-import { NotificationService } from '../../../../../shared/services/notification_service';
-import { ChangeNotifier } from '../../../../../shared/state/change_notifier';
-import { SecureStorage } from '../../../../../shared/storage/secure_storage';
+} from '#/platform/identity_provider';
+import { ApiInterceptor } from '#/shared/api/api_interceptor';
+import type { JsonBody } from '#/shared/api/api_service';
+import { AppException, AuthException, errorText } from '#/shared/api/app_exception';
+import { User, type UserSettings } from '#/shared/models/user';
+import { AuthRepository } from '#/shared/repositories/auth_repository';
+import { expectObject } from '#/shared/services/answer_shape';
+import { Logger } from '#/shared/services/logger';
+import { NotificationService } from '#/shared/services/notification_service';
+import { ChangeNotifier } from '#/shared/state/change_notifier';
+import { SecureStorage } from '#/shared/storage/secure_storage';
 
 /** The backend operations the session needs (the repository's, or a fake in tests). */
 export type AuthBackend = Pick<

@@ -1,6 +1,6 @@
 import { act, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { FakeAnswer } from '../../../../../shared/services/fake_fetch';
+import type { FakeAnswer } from '#/shared/services/fake_fetch';
 import { joinedPauseMs } from './join_family_screen';
 import { LoginScreen } from './login_screen';
 import { gate, refusal, renderSignIn } from './sign_in_test_app';

@@ -12,16 +12,16 @@ import {
 } from '@mui/material';
 import FamilyRestroomRounded from '@mui/icons-material/FamilyRestroomRounded';
 import QrCodeScannerRounded from '@mui/icons-material/QrCodeScannerRounded';
-import { errorText } from '../../../../../shared/api/app_exception';
-import { useIsShown, useNavigator } from '../../../../../shared/navigation/navigation_context';
-import { FamilyService } from '../../../../../shared/services/family_service';
-import { AppColors } from '../../../../../shared/theme/app_colors';
-import { AppTypography } from '../../../../../shared/theme/typography';
-import { VantroAppBar } from '../../../../../shared/widgets/vantro_app_bar';
-import { VantroCard } from '../../../../../shared/widgets/vantro_card';
-import { useBusyAction } from '../widgets/busy_action';
-import { MessageBox } from '../widgets/message_box';
-import { SpinnerButton } from '../widgets/spinner_button';
+import { errorText } from '#/shared/api/app_exception';
+import { useIsShown, useNavigator } from '#/shared/navigation/navigation_context';
+import { FamilyService } from '#/shared/services/family_service';
+import { AppColors } from '#/shared/theme/app_colors';
+import { AppTypography } from '#/shared/theme/typography';
+import { VantroAppBar } from '#/shared/widgets/vantro_app_bar';
+import { VantroCard } from '#/shared/widgets/vantro_card';
+import { useBusyAction } from '#/child/features/auth/presentation/widgets/busy_action';
+import { MessageBox } from '#/child/features/auth/presentation/widgets/message_box';
+import { SpinnerButton } from '#/child/features/auth/presentation/widgets/spinner_button';
 
 /** How long the success text shows before the screen closes. */
 export const joinedPauseMs = 2000;

@@ -2,16 +2,16 @@ import { lazy, useState } from 'react';
 import { Box, Button } from '@mui/material';
 import { ThemeProvider } from '@mui/material/styles';
 import KeyRounded from '@mui/icons-material/KeyRounded';
-import { errorText } from '../../../../../shared/api/app_exception';
-import { useIsShown, useNavigator, useSnackBars } from '../../../../../shared/navigation/navigation_context';
-import { useRead } from '../../../../../shared/state/provider_scope';
-import { AppColors } from '../../../../../shared/theme/app_colors';
-import { VantroButton } from '../../../../../shared/widgets/vantro_button';
-import { AuthProvider } from '../controllers/auth_provider';
-import { useBusyAction } from '../widgets/busy_action';
-import { SignInIntro } from '../widgets/sign_in_intro';
-import { SignInField } from '../widgets/sign_in_field';
-import { signInTheme } from '../widgets/sign_in_theme';
+import { errorText } from '#/shared/api/app_exception';
+import { useIsShown, useNavigator, useSnackBars } from '#/shared/navigation/navigation_context';
+import { useRead } from '#/shared/state/provider_scope';
+import { AppColors } from '#/shared/theme/app_colors';
+import { VantroButton } from '#/shared/widgets/vantro_button';
+import { AuthProvider } from '#/child/features/auth/presentation/controllers/auth_provider';
+import { useBusyAction } from '#/child/features/auth/presentation/widgets/busy_action';
+import { SignInIntro } from '#/child/features/auth/presentation/widgets/sign_in_intro';
+import { SignInField } from '#/child/features/auth/presentation/widgets/sign_in_field';
+import { signInTheme } from '#/child/features/auth/presentation/widgets/sign_in_theme';
 
 // The PIN and join screens load when they are first opened, not with this screen.
 const PinLoginScreen = lazy(() =>

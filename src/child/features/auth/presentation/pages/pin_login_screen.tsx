@@ -1,15 +1,15 @@
 import { useEffect, useRef, useState, type FormEvent } from 'react';
 import { Box, TextField, Typography } from '@mui/material';
 import LockRounded from '@mui/icons-material/LockRounded';
-import { AuthRepository } from '../../../../../shared/repositories/auth_repository';
-import { useIsShown, useNavigator } from '../../../../../shared/navigation/navigation_context';
-import { useRead } from '../../../../../shared/state/provider_scope';
-import { AppColors } from '../../../../../shared/theme/app_colors';
-import { VantroAppBar } from '../../../../../shared/widgets/vantro_app_bar';
-import { AuthProvider } from '../controllers/auth_provider';
-import { useBusyAction } from '../widgets/busy_action';
-import { MessageBox } from '../widgets/message_box';
-import { SpinnerButton } from '../widgets/spinner_button';
+import { AuthRepository } from '#/shared/repositories/auth_repository';
+import { useIsShown, useNavigator } from '#/shared/navigation/navigation_context';
+import { useRead } from '#/shared/state/provider_scope';
+import { AppColors } from '#/shared/theme/app_colors';
+import { VantroAppBar } from '#/shared/widgets/vantro_app_bar';
+import { AuthProvider } from '#/child/features/auth/presentation/controllers/auth_provider';
+import { useBusyAction } from '#/child/features/auth/presentation/widgets/busy_action';
+import { MessageBox } from '#/child/features/auth/presentation/widgets/message_box';
+import { SpinnerButton } from '#/child/features/auth/presentation/widgets/spinner_button';
 
 /** Failed PINs after which the screen stops sending any. */
 export const maxPinAttempts = 5;

@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { FakeAnswer } from '../../../../../shared/services/fake_fetch';
+import type { FakeAnswer } from '#/shared/services/fake_fetch';
 import { RegisterScreen } from './register_screen';
 import { gate, mia, renderSignIn } from './sign_in_test_app';
 

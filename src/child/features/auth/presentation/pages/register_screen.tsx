@@ -6,21 +6,21 @@ import HomeOutlined from '@mui/icons-material/HomeOutlined';
 import LockOutlined from '@mui/icons-material/LockOutlined';
 import PersonOutlineRounded from '@mui/icons-material/PersonOutlineRounded';
 import { ThemeProvider } from '@mui/material/styles';
-import { errorText } from '../../../../../shared/api/app_exception';
+import { errorText } from '#/shared/api/app_exception';
 import {
   RouteEntryContext,
   useIsShown,
   useNavigator,
   useSnackBars,
-} from '../../../../../shared/navigation/navigation_context';
-import { useRead } from '../../../../../shared/state/provider_scope';
-import { AppColors } from '../../../../../shared/theme/app_colors';
-import { VantroButton } from '../../../../../shared/widgets/vantro_button';
-import { AuthProvider } from '../controllers/auth_provider';
-import { useBusyAction } from '../widgets/busy_action';
-import { SignInIntro } from '../widgets/sign_in_intro';
-import { SignInField } from '../widgets/sign_in_field';
-import { signInTheme } from '../widgets/sign_in_theme';
+} from '#/shared/navigation/navigation_context';
+import { useRead } from '#/shared/state/provider_scope';
+import { AppColors } from '#/shared/theme/app_colors';
+import { VantroButton } from '#/shared/widgets/vantro_button';
+import { AuthProvider } from '#/child/features/auth/presentation/controllers/auth_provider';
+import { useBusyAction } from '#/child/features/auth/presentation/widgets/busy_action';
+import { SignInIntro } from '#/child/features/auth/presentation/widgets/sign_in_intro';
+import { SignInField } from '#/child/features/auth/presentation/widgets/sign_in_field';
+import { signInTheme } from '#/child/features/auth/presentation/widgets/sign_in_theme';
 
 export const minPasswordLength = 8;
 

@@ -1,5 +1,5 @@
 import { useCallback, useRef, useState } from 'react';
-import { useIsShown } from '../../../../../shared/navigation/navigation_context';
+import { useIsShown } from '#/shared/navigation/navigation_context';
 
 /**
  * A screen's busy flag, set for exactly one request at a time. `isBusy` answers at once,

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Box } from '@mui/material';
 import { keyframes } from '@emotion/react';
-import { effectDurationMs, useReducedMotion } from '../../../../../platform/reduced_motion';
+import { effectDurationMs, useReducedMotion } from '#/platform/reduced_motion';
 
 export interface EntranceProps {
   children: ReactNode;

@@ -2,8 +2,8 @@ import { IconButton, InputAdornment, OutlinedInput } from '@mui/material';
 import type { SvgIconComponent } from '@mui/icons-material';
 import Visibility from '@mui/icons-material/Visibility';
 import VisibilityOff from '@mui/icons-material/VisibilityOff';
-import { AppColors } from '../../../../../shared/theme/app_colors';
-import { quicksandFamily } from '../../../../../shared/theme/typography';
+import { AppColors } from '#/shared/theme/app_colors';
+import { quicksandFamily } from '#/shared/theme/typography';
 
 export interface SignInFieldProps {
   value: string;

@@ -1,6 +1,6 @@
 import { createTheme } from '@mui/material/styles';
-import { AppColors } from '../../../../../shared/theme/app_colors';
-import { outfitFamily } from '../../../../../shared/theme/typography';
+import { AppColors } from '#/shared/theme/app_colors';
+import { outfitFamily } from '#/shared/theme/typography';
 
 /** The coral second accent of the code sign-in and registration screens. */
 export const signInCoral = '#FF7F50';

@@ -1,5 +1,5 @@
 import { Button, CircularProgress } from '@mui/material';
-import { AppColors } from '../../../../../shared/theme/app_colors';
+import { AppColors } from '#/shared/theme/app_colors';
 
 export interface SpinnerButtonProps {
   label: string;

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../../../../../shared/state/change_notifier';
+import { ChangeNotifier } from '#/shared/state/change_notifier';
 
 /** The avatar shop's items. */
 export class ShopProvider extends ChangeNotifier {}

@@ -1,5 +1,5 @@
-import { ChangeNotifier } from '../../../../../shared/state/change_notifier';
-import type { AuthProvider } from '../../../auth/presentation/controllers/auth_provider';
+import { ChangeNotifier } from '#/shared/state/change_notifier';
+import type { AuthProvider } from '#/child/features/auth/presentation/controllers/auth_provider';
 
 /** Level progress, achievements, badges, challenges, missions, boosts and streak information. */
 export class GamificationProvider extends ChangeNotifier {

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../../../../../shared/state/change_notifier';
+import { ChangeNotifier } from '#/shared/state/change_notifier';
 
 /** The redemption store and the child's redemptions. */
 export class ChildStoreProvider extends ChangeNotifier {}
