@@ -1,13 +1,16 @@
 // The development backend: answers the app's "/api/v1" endpoints from an in-memory demo family, on loopback
-// only, with the test controls of dev_controls.ts under "/__dev/". A tool for development and tests; the
+// only, with the test controls of core/controls.ts under "/__dev/". A tool for development and tests; the
 // app never imports it.
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { apiPath, handleDevControl, takeScript, type DevControls, type Script } from './dev_controls.ts';
-import { HttpError, matchPattern, type Json, type Reply, type RequestContext } from './http.ts';
-import { userOfRequest } from './routes/auth.ts';
-import { allRoutes } from './routes/index.ts';
-import { seedState, type DevState } from './state.ts';
+import { areas } from './areas/index.ts';
+import { userOfRequest } from './areas/auth/session.ts';
+import { seedState } from './core/area.ts';
+import { apiPath, handleDevControl, takeScript, type DevControls, type Script } from './core/controls.ts';
+import { HttpError, matchPattern, type Json, type Reply, type RequestContext } from './core/http.ts';
+import type { DevState } from './core/store.ts';
+
+const allRoutes = areas.flatMap((area) => area.routes);
 
 export const API_PREFIX = '/api/v1';
 const MAX_BODY_BYTES = 1_000_000;
@@ -131,10 +134,10 @@ export async function startDevBackend(options: { port?: number; host?: string } 
   const host = options.host ?? '127.0.0.1';
   if (!LOOPBACK_HOSTS.test(host))
     throw new Error(`The development backend binds to loopback only, not ${host}`);
-  let state = seedState();
+  let state = seedState(areas);
   const controls: DevControls = {
     reset() {
-      state = seedState();
+      state = seedState(areas);
       controls.log.length = 0;
       controls.scripts.length = 0;
     },

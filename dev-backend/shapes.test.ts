@@ -2,8 +2,8 @@
 // Every answer must pass the app's strict record readers: a present value has exactly its field's JSON type
 // (integers are integers, texts are texts), ids sit under "_id", and dates are ISO-8601 text.
 import { describe, expect, it } from 'vitest';
-import { DEMO } from './state.ts';
-import { setupDevBackend } from './test_client.ts';
+import { DEMO } from './core/demo.ts';
+import { setupDevBackend } from './core/test_client.ts';
 
 const { api, signIn } = setupDevBackend();
 

@@ -11,16 +11,11 @@ import {
   type Json,
   type RequestContext,
   type Route,
-} from '../http.ts';
-import {
-  levelForXp,
-  nowIso,
-  walletOf,
-  type ChildAchievementRecord,
-  type DevState,
-  type PetRecord,
-  type UserRecord,
-} from '../state.ts';
+} from '../../core/http.ts';
+import { levelForXp, walletOf } from '../../core/economy.ts';
+import { nowIso, type DevState } from '../../core/store.ts';
+import type { UserRecord } from '../auth/records.ts';
+import type { ChildAchievementRecord, PetRecord } from './records.ts';
 
 /** A child achievement as answered: its definition inlined under "achievementId". */
 function achievementJson(state: DevState, record: ChildAchievementRecord): Json {

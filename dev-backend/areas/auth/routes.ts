@@ -12,17 +12,12 @@ import {
   route,
   type Json,
   type JsonObject,
-  type RequestContext,
   type Route,
-} from '../http.ts';
-import {
-  blankUser,
-  issueTokens,
-  newId,
-  type DevState,
-  type UserRecord,
-  type UserSettings,
-} from '../state.ts';
+} from '../../core/http.ts';
+import { newId, type DevState } from '../../core/store.ts';
+import type { UserRecord, UserSettings } from './records.ts';
+import { blankUser } from './seed.ts';
+import { bearerToken, issueTokens } from './session.ts';
 
 /** Parent registration accepts these ID tokens in place of a real identity provider's: "dev-id-token:<email>". */
 export const DEV_ID_TOKEN_PREFIX = 'dev-id-token:';
@@ -35,19 +30,6 @@ export function userJson(user: UserRecord): Json {
 /** The answer of every sign-in: the tokens and the user. */
 function sessionAnswer(state: DevState, user: UserRecord): JsonObject {
   return { ...issueTokens(state, user._id), user: userJson(user) };
-}
-
-function bearerToken(ctx: RequestContext): string | null {
-  const header = ctx.headers.authorization;
-  const match = header === undefined ? null : /^Bearer\s+(\S+)$/i.exec(header);
-  return match?.[1] ?? null;
-}
-
-/** The signed-in user of a request, or null when its bearer token is missing or unknown. */
-export function userOfRequest(ctx: RequestContext): UserRecord | null {
-  const token = bearerToken(ctx);
-  const userId = token === null ? undefined : ctx.state.accessTokens.get(token);
-  return ctx.state.users.find((u) => u._id === userId) ?? null;
 }
 
 const BOOLEAN_SETTINGS = [

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { startDevBackend } from './server.ts';
+import { startDevBackend } from '../server.ts';
 import { field, setupDevBackend } from './test_client.ts';
 
 const { api, request, signIn } = setupDevBackend();

@@ -1,6 +1,8 @@
 // The older reward catalogue (bought with points) and the child's wallet.
-import { HttpError, badRequest, notFound, objectBody, ok, route, type Route } from '../http.ts';
-import { nowIso, walletOf, type UserRecord } from '../state.ts';
+import { HttpError, badRequest, notFound, objectBody, ok, route, type Route } from '../../core/http.ts';
+import { walletOf } from '../../core/economy.ts';
+import { nowIso } from '../../core/store.ts';
+import type { UserRecord } from '../auth/records.ts';
 
 /** The wallet belongs to children; a parent has none. */
 function requireChild(user: UserRecord): UserRecord {

@@ -1,7 +1,8 @@
 // The development backend's tiny HTTP toolkit: a route table with ":param" segments, the request context
 // that handlers receive, JSON answers, and the body readers that turn a bad body into a 400.
 import type { IncomingHttpHeaders } from 'node:http';
-import type { DevState, UserRecord } from './state.ts';
+import type { UserRecord } from '../areas/auth/records.ts';
+import type { DevState } from './store.ts';
 
 /** A JSON value as it travels on the wire. */
 export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { DEMO } from './state.ts';
-import { field, setupDevBackend } from './test_client.ts';
+import { DEMO } from '../../core/demo.ts';
+import { field, setupDevBackend } from '../../core/test_client.ts';
 
 const { api, signIn } = setupDevBackend();
 

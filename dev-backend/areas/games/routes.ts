@@ -10,8 +10,9 @@ import {
   requireText,
   route,
   type Route,
-} from '../http.ts';
-import { awardPoints, type UserRecord } from '../state.ts';
+} from '../../core/http.ts';
+import { awardPoints } from '../../core/economy.ts';
+import type { UserRecord } from '../auth/records.ts';
 
 const GAMES = ['chess', 'math', 'memory', 'pattern', 'puzzle'] as const;
 type Game = (typeof GAMES)[number];

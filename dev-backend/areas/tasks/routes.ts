@@ -10,8 +10,10 @@ import {
   route,
   type RequestContext,
   type Route,
-} from '../http.ts';
-import { awardPoints, nowIso, type DevState, type UserRecord } from '../state.ts';
+} from '../../core/http.ts';
+import { awardPoints } from '../../core/economy.ts';
+import { nowIso, type DevState } from '../../core/store.ts';
+import type { UserRecord } from '../auth/records.ts';
 
 const TASK_STATUSES = ['todo', 'in_progress', 'completed', 'approved'];
 const DONE = ['completed', 'approved'];

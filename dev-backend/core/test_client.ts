@@ -1,7 +1,7 @@
 // Helpers for the development backend's own tests: a server on a free port and a small JSON client.
 import { afterAll, beforeAll, beforeEach } from 'vitest';
-import { startDevBackend, type DevBackend } from './server.ts';
-import { DEMO } from './state.ts';
+import { startDevBackend, type DevBackend } from '../server.ts';
+import { DEMO } from './demo.ts';
 
 export type Answer = { status: number; headers: Headers; text: string; json: unknown };
 
@@ -58,11 +58,31 @@ export function setupDevBackend() {
     return token;
   }
 
-  return { request, api, signIn };
+  /** The caller's points and XP and their wallet's reward points and coins. */
+  async function balances(token: string): Promise<Balances> {
+    const me = (await api('GET', '/auth/me', { token })).json;
+    const wallet = (await api('GET', '/wallet', { token })).json;
+    return {
+      points: field(me, 'points') as number,
+      xp: field(me, 'xp') as number,
+      rewardPoints: field(wallet, 'rewardPoints') as number,
+      redeemCoins: field(wallet, 'redeemCoins') as number,
+    };
+  }
+
+  return { request, api, signIn, balances };
 }
+
+export type Balances = { points: number; xp: number; rewardPoints: number; redeemCoins: number };
 
 /** Reads a key of an answer body that must be an object. */
 export function field(json: unknown, key: string): unknown {
   if (typeof json !== 'object' || json === null || Array.isArray(json)) throw new Error('not an object');
   return (json as Record<string, unknown>)[key];
+}
+
+/** The element of a list answer with the given "_id". */
+export function byId(list: unknown, id: string): unknown {
+  if (!Array.isArray(list)) throw new Error('not a list');
+  return list.find((entry) => field(entry, '_id') === id);
 }

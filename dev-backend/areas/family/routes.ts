@@ -1,7 +1,15 @@
 // Joining a family with a pairing code, and issue reports.
-import { badRequest, created, objectBody, ok, publicRoute, requireText, type Route } from '../http.ts';
-import { newId, nowIso } from '../state.ts';
-import { userOfRequest } from './auth.ts';
+import {
+  badRequest,
+  created,
+  objectBody,
+  ok,
+  publicRoute,
+  requireText,
+  type Route,
+} from '../../core/http.ts';
+import { newId, nowIso } from '../../core/store.ts';
+import { userOfRequest } from '../auth/session.ts';
 
 export const familyRoutes: Route[] = [
   // Reached from the signed-out sign-in screen, so no token is needed.

@@ -13,17 +13,11 @@ import {
   type Json,
   type RequestContext,
   type Route,
-} from '../http.ts';
-import {
-  newId,
-  nowIso,
-  walletOf,
-  type CatalogueItem,
-  type DevState,
-  type InventoryEntry,
-  type RedemptionRecord,
-  type UserRecord,
-} from '../state.ts';
+} from '../../core/http.ts';
+import { walletOf } from '../../core/economy.ts';
+import { newId, nowIso, type DevState } from '../../core/store.ts';
+import type { UserRecord } from '../auth/records.ts';
+import type { CatalogueItem, InventoryEntry, RedemptionRecord } from './records.ts';
 
 /** A redemption as answered: its store item inlined under "storeItemId". */
 function redemptionJson(state: DevState, redemption: RedemptionRecord): Json {
