@@ -79,3 +79,53 @@ describe('catalogue store', () => {
     expect((await api('POST', '/store/inventory/inv_gold/unequip', { token })).status).toBe(400);
   });
 });
+
+// No app record reads the catalogue store yet, so its wire types are checked here.
+describe('catalogue store answers', () => {
+  const catalogueItem = expect.objectContaining({
+    _id: expect.any(String),
+    name: expect.any(String),
+    imageUrl: expect.any(String),
+    rarity: expect.any(String),
+    coinCost: expect.any(Number),
+    isOwned: expect.any(Boolean),
+    isPremium: expect.any(Boolean),
+    limitedEdition: expect.any(Boolean),
+  });
+  const inventoryEntry = expect.objectContaining({
+    _id: expect.any(String),
+    itemName: expect.any(String),
+    rarity: expect.any(String),
+    coinCost: expect.any(Number),
+    isEquipped: expect.any(Boolean),
+    itemId: catalogueItem,
+  });
+
+  it.each([
+    ['/store/items/featured', catalogueItem],
+    ['/store/items/seasonal', catalogueItem],
+    ['/store/inventory', inventoryEntry],
+    ['/store/inventory/equipped', inventoryEntry],
+    [
+      '/store/categories',
+      expect.objectContaining({
+        _id: expect.any(String),
+        name: expect.any(String),
+        slug: expect.any(String),
+      }),
+    ],
+  ])('GET %s answers a list of its records', async (path, element) => {
+    const list = (await api('GET', path, { token: await signIn() })).json as unknown[];
+    expect(list.length).toBeGreaterThan(0);
+    expect(list).toEqual(list.map(() => element));
+  });
+
+  it('answers the item list with its total, and an equip with the worn entry', async () => {
+    const token = await signIn();
+    const list = (await api('GET', '/store/items?page=1&limit=20', { token })).json;
+    expect(list).toEqual({ items: expect.any(Array), total: 5, page: 1, limit: 20 });
+    expect(field(list, 'items')).toEqual(Array(5).fill(catalogueItem));
+    const equip = await api('POST', '/store/inventory/inv_gold/equip', { token });
+    expect(equip.json).toEqual({ success: true, message: 'Golden Frame equipped', item: inventoryEntry });
+  });
+});

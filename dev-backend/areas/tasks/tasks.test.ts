@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
+import { DEMO } from '../../core/demo.ts';
 import { byId, field, setupDevBackend } from '../../core/test_client.ts';
 
 const { api, signIn, balances } = setupDevBackend();
@@ -49,5 +50,18 @@ describe('completing a task', () => {
       400,
     );
     expect((await api('PATCH', '/tasks/task_reading', { token, body: { status: 'done' } })).status).toBe(400);
+  });
+});
+
+describe('older task answers', () => {
+  it('name the assignee and the family by id text', async () => {
+    const tasks = (await api('GET', '/tasks', { token: await signIn() })).json as unknown[];
+    expect(tasks.length).toBeGreaterThan(0);
+    const task = expect.objectContaining({
+      _id: expect.any(String),
+      assignedTo: DEMO.childId,
+      familyId: DEMO.familyId,
+    });
+    expect(tasks).toEqual(tasks.map(() => task));
   });
 });
