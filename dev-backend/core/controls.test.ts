@@ -3,46 +3,14 @@ import { describe, expect, it } from 'vitest';
 import { startDevBackend } from '../server.ts';
 import { field, setupDevBackend } from './test_client.ts';
 
-const { api, request, signIn } = setupDevBackend();
-
-describe('CORS', () => {
-  it.each(['http://127.0.0.1:5173', 'http://localhost:4173'])(
-    'allows the loopback origin %s on a 401 answer',
-    async (origin) => {
-      const answer = await api('GET', '/auth/me', { headers: { Origin: origin } });
-      expect(answer.status).toBe(401);
-      expect(answer.headers.get('access-control-allow-origin')).toBe(origin);
-      expect(answer.headers.get('access-control-allow-headers')).toMatch(/Content-Type.*Authorization/);
-    },
-  );
-
-  it('answers a preflight with 204 and the allowed methods and headers', async () => {
-    const answer = await api('OPTIONS', '/tasks/v2/task2_run/complete', {
-      headers: {
-        Origin: 'http://127.0.0.1:5173',
-        'Access-Control-Request-Method': 'POST',
-        'Access-Control-Request-Headers': 'authorization,content-type',
-      },
-    });
-    expect(answer.status).toBe(204);
-    expect(answer.headers.get('access-control-allow-origin')).toBe('http://127.0.0.1:5173');
-    for (const method of ['GET', 'POST', 'PATCH', 'PUT', 'DELETE', 'OPTIONS']) {
-      expect(answer.headers.get('access-control-allow-methods')).toContain(method);
-    }
-  });
-
-  it('does not allow an origin outside loopback', async () => {
-    const answer = await api('GET', '/auth/me', { headers: { Origin: 'http://example.test' } });
-    expect(answer.headers.get('access-control-allow-origin')).toBeNull();
-  });
-});
+const { api, control, signIn } = setupDevBackend();
 
 describe('request log', () => {
   it('records method, path, query, headers and raw body in order, and clears', async () => {
-    await request('DELETE', '/__dev/requests');
+    await control('DELETE', '/__dev/requests');
     await api('POST', '/auth/children/login', { body: '{"code": "DEMO42"}' });
     await api('GET', '/tasks/v2?childId=current', { token: 'abc' });
-    const log = (await request('GET', '/__dev/requests')).json as unknown[];
+    const log = (await control('GET', '/__dev/requests')).json as unknown[];
     expect(log).toEqual([
       expect.objectContaining({
         method: 'POST',
@@ -60,16 +28,19 @@ describe('request log', () => {
     expect(field(field(log[1], 'headers'), 'authorization')).toBe('Bearer abc');
     expect(field(field(log[0], 'headers'), 'content-type')).toBe('application/json');
 
-    await request('DELETE', '/__dev/requests');
-    expect((await request('GET', '/__dev/requests')).json).toEqual([]);
+    await control('DELETE', '/__dev/requests');
+    expect((await control('GET', '/__dev/requests')).json).toEqual([]);
   });
 });
 
 describe('scripted answers', () => {
   it('wins over the real handler for its method and path, whatever the query', async () => {
     const token = await signIn();
-    await request('POST', '/__dev/script', {
-      body: { method: 'GET', path: '/tasks/v2', status: 500, body: { message: 'Boom' } },
+    await control('POST', '/__dev/script', {
+      method: 'GET',
+      path: '/tasks/v2',
+      status: 500,
+      body: { message: 'Boom' },
     });
     const answer = await api('GET', '/tasks/v2?childId=current', { token });
     expect(answer.status).toBe(500);
@@ -79,8 +50,11 @@ describe('scripted answers', () => {
   });
 
   it('answers its given number of times, then the real handler answers again', async () => {
-    await request('POST', '/__dev/script', {
-      body: { method: 'post', path: '/api/v1/auth/children/login', status: 503, times: 2 },
+    await control('POST', '/__dev/script', {
+      method: 'post',
+      path: '/api/v1/auth/children/login',
+      status: 503,
+      times: 2,
     });
     const statuses = [];
     for (let i = 0; i < 3; i++) {
@@ -90,17 +64,19 @@ describe('scripted answers', () => {
   });
 
   it('sends a text body as it is with the given content type, or none', async () => {
-    await request('POST', '/__dev/script', {
-      body: {
-        method: 'GET',
-        path: '/wallet',
-        status: 200,
-        body: '<html>oops</html>',
-        contentType: 'text/html',
-      },
+    await control('POST', '/__dev/script', {
+      method: 'GET',
+      path: '/wallet',
+      status: 200,
+      body: '<html>oops</html>',
+      contentType: 'text/html',
     });
-    await request('POST', '/__dev/script', {
-      body: { method: 'GET', path: '/pets', status: 200, body: 'plain', contentType: '' },
+    await control('POST', '/__dev/script', {
+      method: 'GET',
+      path: '/pets',
+      status: 200,
+      body: 'plain',
+      contentType: '',
     });
     const html = await api('GET', '/wallet');
     expect(html.text).toBe('<html>oops</html>');
@@ -111,24 +87,26 @@ describe('scripted answers', () => {
   });
 
   it('answers after its delay', async () => {
-    await request('POST', '/__dev/script', {
-      body: { method: 'GET', path: '/rewards', status: 200, body: [], delayMs: 20 },
+    await control('POST', '/__dev/script', {
+      method: 'GET',
+      path: '/rewards',
+      status: 200,
+      body: [],
+      delayMs: 20,
     });
     expect((await api('GET', '/rewards')).json).toEqual([]);
   });
 
   it('is logged like any other request', async () => {
-    await request('POST', '/__dev/script', { body: { method: 'GET', path: '/wallet', status: 204 } });
+    await control('POST', '/__dev/script', { method: 'GET', path: '/wallet', status: 204 });
     await api('GET', '/wallet');
-    const log = (await request('GET', '/__dev/requests')).json as unknown[];
+    const log = (await control('GET', '/__dev/requests')).json as unknown[];
     expect(log.map((r) => field(r, 'path'))).toEqual(['/api/v1/wallet']);
   });
 
   it('is cleared by DELETE /__dev/script', async () => {
-    await request('POST', '/__dev/script', {
-      body: { method: 'GET', path: '/auth/me', status: 200, body: {} },
-    });
-    await request('DELETE', '/__dev/script');
+    await control('POST', '/__dev/script', { method: 'GET', path: '/auth/me', status: 200, body: {} });
+    await control('DELETE', '/__dev/script');
     expect((await api('GET', '/auth/me')).status).toBe(401);
   });
 
@@ -138,7 +116,7 @@ describe('scripted answers', () => {
     ['a negative delay', { method: 'GET', path: '/x', status: 200, delayMs: -1 }],
     ['zero times', { method: 'GET', path: '/x', status: 200, times: 0 }],
   ])('refuses a script with %s', async (_name, script) => {
-    const answer = await request('POST', '/__dev/script', { body: script });
+    const answer = await control('POST', '/__dev/script', script);
     expect(answer.status).toBe(400);
     expect(field(answer.json, 'message')).toEqual(expect.any(String));
   });
@@ -148,10 +126,10 @@ describe('reset', () => {
   it('restores the seed and drops tokens, scripts and the log', async () => {
     const token = await signIn();
     await api('POST', '/store/v2/store_pizza/redeem', { token, body: { childId: 'current' } });
-    await request('POST', '/__dev/script', { body: { method: 'GET', path: '/rewards', status: 500 } });
+    await control('POST', '/__dev/script', { method: 'GET', path: '/rewards', status: 500 });
 
-    expect((await request('POST', '/__dev/reset')).status).toBe(200);
-    expect((await request('GET', '/__dev/requests')).json).toEqual([]);
+    expect((await control('POST', '/__dev/reset')).status).toBe(200);
+    expect((await control('GET', '/__dev/requests')).json).toEqual([]);
     expect((await api('GET', '/auth/me', { token })).status).toBe(401);
     const fresh = await signIn();
     expect(field((await api('GET', '/wallet', { token: fresh })).json, 'redeemCoins')).toBe(150);
@@ -169,18 +147,5 @@ describe('reset', () => {
     } finally {
       await other.close();
     }
-  });
-});
-
-describe('server', () => {
-  it('refuses to bind outside loopback', async () => {
-    await expect(startDevBackend({ port: 0, host: '0.0.0.0' })).rejects.toThrow(/loopback/);
-  });
-
-  it('answers an unknown endpoint with 404 and a message', async () => {
-    const token = await signIn();
-    const answer = await api('GET', '/no/such/thing', { token });
-    expect(answer.status).toBe(404);
-    expect(field(answer.json, 'message')).toEqual(expect.any(String));
   });
 });

@@ -1,17 +1,6 @@
 // Test controls under "/__dev/", outside the API: reset to the seed, the request log, and scripted answers.
 import { HttpError, isObject, type Json, type Reply } from './http.ts';
-
-/** One request as the backend received it. */
-export type LoggedRequest = {
-  method: string;
-  /** The full path as received (for example "/api/v1/tasks/v2"), without the query. */
-  path: string;
-  /** The raw query text without "?", empty when there is none. */
-  query: string;
-  headers: Record<string, string>;
-  /** The raw body as text, empty when there was none. */
-  body: string;
-};
+import type { RequestLog } from './request_log.ts';
 
 /** An answer scripted for one method and path; it wins over the real handler. */
 export type Script = {
@@ -30,7 +19,7 @@ export type Script = {
 
 export type DevControls = {
   reset(): void;
-  log: LoggedRequest[];
+  log: RequestLog;
   scripts: Script[];
 };
 
@@ -95,9 +84,9 @@ export function handleDevControl(
       controls.reset();
       return { status: 200, body: { ok: true } };
     case 'GET /__dev/requests':
-      return { status: 200, body: controls.log };
+      return { status: 200, body: [...controls.log.entries()] };
     case 'DELETE /__dev/requests':
-      controls.log.length = 0;
+      controls.log.clear();
       return { status: 200, body: { ok: true } };
     case 'POST /__dev/script':
       controls.scripts.push(parseScript(rawBody));

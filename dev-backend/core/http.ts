@@ -8,18 +8,21 @@ import type { DevState } from './store.ts';
 export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
 export type JsonObject = { [key: string]: Json };
 
-/** An answer to send: a status and a JSON body (none for an empty body). */
+/** An answer to send: a status, a JSON body (none for an empty body) and any headers of its own. */
 export interface Reply {
   status: number;
   body?: Json;
+  headers?: Record<string, string>;
 }
 
-/** A failure that becomes an answer `{ "message": ... }` with its status. */
+/** A failure that becomes an answer `{ "message": ... }` with its status (and headers, if given). */
 export class HttpError extends Error {
   readonly status: number;
-  constructor(status: number, message: string) {
+  readonly headers: Record<string, string>;
+  constructor(status: number, message: string, headers: Record<string, string> = {}) {
     super(message);
     this.status = status;
+    this.headers = headers;
   }
 }
 
@@ -55,6 +58,10 @@ export interface RequestContext {
   /** The parsed JSON body; undefined when the body was empty. */
   body: Json | undefined;
   state: DevState;
+  /** Who sent the request: the address it came from. */
+  client: string;
+  /** The backend's clock, in milliseconds since the epoch (tests set it). */
+  now(): number;
   /** The bearer token's user; throws a 401 when there is none or it is unknown. */
   me(): UserRecord;
 }

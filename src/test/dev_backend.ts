@@ -44,8 +44,8 @@ export function withDevBackend(): () => DevBackend {
 }
 
 /**
- * Sends one of the backend's test controls (a path under "/__dev/"); the decoded answer, or null
- * for an empty one. A refused control fails the test.
+ * Sends one of the backend's test controls (a path under "/__dev/", which need the header
+ * "X-Dev-Control: 1"); the decoded answer, or null for an empty one. A refused control fails the test.
  */
 export async function devControl(
   backend: DevBackend,
@@ -55,7 +55,10 @@ export async function devControl(
 ): Promise<unknown> {
   const answer = await fetch(`${backend.url}${path}`, {
     method,
-    headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
+    headers: {
+      'X-Dev-Control': '1',
+      ...(body === undefined ? {} : { 'Content-Type': 'application/json' }),
+    },
     body: body === undefined ? undefined : JSON.stringify(body),
   });
   const text = await answer.text();
