@@ -61,7 +61,7 @@ describe('pets', () => {
 });
 
 describe('leaderboards', () => {
-  it('ranks the family by points and hides other children’s login codes', async () => {
+  it('ranks the family by points and sends no login codes', async () => {
     const token = await signIn();
     const first = (await api('GET', '/leaderboard', { token })).json as unknown[];
     expect(first.map((u) => field(u, '_id'))).toEqual([DEMO.childId, DEMO.secondChildId]);
@@ -72,8 +72,22 @@ describe('leaderboards', () => {
     expect(field(win.json, 'pointsAwarded')).toBe(100);
     const board = (await api('GET', '/leaderboard', { token })).json as unknown[];
     expect(board.map((u) => field(u, '_id'))).toEqual([DEMO.secondChildId, DEMO.childId]);
-    expect(field(board[1], 'childLoginCode')).toBe(DEMO.childLoginCode);
-    expect(field(board[0], 'childLoginCode')).toBeNull();
+    expect(board.map((u) => field(u, 'childLoginCode'))).toEqual([undefined, undefined]);
+  });
+
+  // The board shows each player's first name, school and points; another child's school only where
+  // the caller asked for that school.
+  const mia = { _id: DEMO.childId, firstName: 'Mia', school: 'Sunrise Public School', points: 120 };
+  it.each([
+    ['/leaderboard', null],
+    ['/leaderboard?type=global', null],
+    ['/leaderboard?type=school&school=Sunrise%20Public%20School', 'Sunrise Public School'],
+  ])('%s sends only what the board shows', async (path, leosSchool) => {
+    const answer = await api('GET', path, { token: await signIn() });
+    expect(answer.json).toEqual([
+      mia,
+      { _id: DEMO.secondChildId, firstName: 'Leo', school: leosSchool, points: 80 },
+    ]);
   });
 
   it.each([

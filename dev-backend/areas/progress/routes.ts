@@ -27,9 +27,19 @@ function isUnclaimed(record: ChildAchievementRecord): boolean {
   return record.progress >= 100 && !record.isClaimed;
 }
 
-/** A user as others see them on a leaderboard: no sign-in code. */
-function publicUser(user: UserRecord): Json {
-  return { ...structuredClone(user), childLoginCode: null };
+/**
+ * A player as a leaderboard shows them: the first name, the school and the points, and the id that
+ * tells the rows apart. Nothing else of another child travels (no birthday, family or sign-in code),
+ * and their school only on the board of that school, which the caller named.
+ */
+function leaderboardEntry(player: UserRecord, me: UserRecord, board: string): Json {
+  const showSchool = player._id === me._id || board === 'school';
+  return {
+    _id: player._id,
+    firstName: player.firstName,
+    school: showSchool ? player.school : null,
+    points: player.points,
+  };
 }
 
 function clamp(value: number): number {
@@ -162,10 +172,6 @@ export const progressRoutes: Route[] = [
         : type === 'school'
           ? children.filter((u) => school !== '' && u.school === school)
           : children;
-    return ok(
-      [...board]
-        .sort((a, b) => b.points - a.points)
-        .map((u) => (u._id === me._id ? structuredClone(u) : publicUser(u))),
-    );
+    return ok([...board].sort((a, b) => b.points - a.points).map((u) => leaderboardEntry(u, me, type)));
   }),
 ];
