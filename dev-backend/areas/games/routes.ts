@@ -1,4 +1,5 @@
-// Game reward claims and the power-ups. The backend decides what a result is worth.
+// Game reward claims and the power-ups. The backend decides what a result is worth, and how many
+// results a day earn anything.
 import {
   badRequest,
   notFound,
@@ -9,10 +10,30 @@ import {
   requireInt,
   requireText,
   route,
+  type RequestContext,
   type Route,
 } from '../../core/http.ts';
 import { awardPoints } from '../../core/economy.ts';
 import type { UserRecord } from '../auth/records.ts';
+
+/** How many game and power-up claims of a child earn points in one UTC day (together). */
+export const DAILY_REWARD_CLAIMS = 20;
+
+/** The answer to a claim once the day's claims are used up. */
+const NO_AWARD = { awarded: false, pointsAwarded: 0 } as const;
+
+/**
+ * Whether the child may still earn from a claim today; when so, the claim is counted. Only claims
+ * worth points ask: a lost game or a wrong answer uses up nothing.
+ */
+function takeDailyClaim(ctx: RequestContext, user: UserRecord): boolean {
+  const day = new Date(ctx.now()).toISOString().slice(0, 10);
+  const claims = ctx.state.rewardClaims.get(user._id);
+  const count = claims?.day === day ? claims.count : 0;
+  if (count >= DAILY_REWARD_CLAIMS) return false;
+  ctx.state.rewardClaims.set(user._id, { day, count: count + 1 });
+  return true;
+}
 
 const GAMES = ['chess', 'math', 'memory', 'pattern', 'puzzle'] as const;
 type Game = (typeof GAMES)[number];
@@ -59,6 +80,7 @@ export const gameRoutes: Route[] = [
     const score = optionalInt(body, 'score');
     optionalInt(body, 'moves');
     const pointsAwarded = pointsFor(game, result, score);
+    if (pointsAwarded > 0 && !takeDailyClaim(ctx, me)) return ok(NO_AWARD);
     countGame(me, game, game === 'chess' ? result === 'win' : pointsAwarded > 0);
     if (pointsAwarded > 0) awardPoints(ctx.state, me, pointsAwarded);
     return ok({ awarded: pointsAwarded > 0, pointsAwarded, totalPoints: me.points });
@@ -71,7 +93,9 @@ export const gameRoutes: Route[] = [
 
   route('POST', '/powerups/brain-break/complete', (ctx) => {
     objectBody(ctx, { allowEmpty: true });
-    awardPoints(ctx.state, ctx.me(), 5);
+    const me = ctx.me();
+    if (!takeDailyClaim(ctx, me)) return ok(NO_AWARD);
+    awardPoints(ctx.state, me, 5);
     return ok({ success: true, pointsAwarded: 5 });
   }),
 
@@ -79,7 +103,9 @@ export const gameRoutes: Route[] = [
     const seconds = requireInt(objectBody(ctx), 'durationSeconds');
     if (seconds <= 0) badRequest('"durationSeconds" must be positive');
     const pointsAwarded = Math.min(50, Math.floor(seconds / 60));
-    awardPoints(ctx.state, ctx.me(), pointsAwarded);
+    const me = ctx.me();
+    if (pointsAwarded > 0 && !takeDailyClaim(ctx, me)) return ok(NO_AWARD);
+    awardPoints(ctx.state, me, pointsAwarded);
     return ok({ success: true, pointsAwarded });
   }),
 
@@ -97,8 +123,11 @@ export const gameRoutes: Route[] = [
     const q = QUESTIONS.find((x) => x.id === questionId);
     if (!q) notFound('Question');
     const correct = answer === q.answer;
+    const me = ctx.me();
+    // The verdict is shown whatever the day's claims; only the points stop.
+    if (correct && !takeDailyClaim(ctx, me)) return ok({ correct, correctAnswer: q.answer, ...NO_AWARD });
     const pointsAwarded = correct ? 10 : 0;
-    if (correct) awardPoints(ctx.state, ctx.me(), pointsAwarded);
+    if (correct) awardPoints(ctx.state, me, pointsAwarded);
     return ok({ correct, correctAnswer: q.answer, pointsAwarded });
   }),
 ];
