@@ -1,9 +1,11 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { DEMO } from '../../core/demo.ts';
-import { field, setupDevBackend } from '../../core/test_client.ts';
+import { field, httpText, rawStatus, setupDevBackend } from '../../core/test_client.ts';
 
-const { api, signIn } = setupDevBackend();
+const MINUTE = 60 * 1000;
+let now = Date.UTC(2030, 0, 15, 12);
+const { api, control, raw, signIn } = setupDevBackend({ now: () => now });
 
 describe('child sign-in', () => {
   it.each([
@@ -184,5 +186,78 @@ describe('profile and password', () => {
     expect(changed.status).toBe(200);
     expect((await api('GET', '/auth/me', { token })).status).toBe(200);
     expect((await api('GET', '/auth/me', { token: other })).status).toBe(401);
+  });
+});
+
+// Four digits are guessed quickly: a client that keeps getting sign-ins wrong is locked out for a while.
+describe('failed sign-ins', () => {
+  const wrongCode = ['/auth/children/login', { code: 'NOPE99' }] as const;
+  const wrongPin = ['/auth/children/pin-login', { pin: '0000' }] as const;
+  const rightCode = ['/auth/children/login', { code: DEMO.childLoginCode }] as const;
+  const rightPin = ['/auth/children/pin-login', { pin: DEMO.childPin }] as const;
+  const attempt = async ([path, body]: readonly [string, object]) => api('POST', path, { body });
+  const statuses = async (attempts: (readonly [string, object])[]) => {
+    const result: number[] = [];
+    for (const a of attempts) result.push((await attempt(a)).status);
+    return result;
+  };
+
+  it('answer 400 five times, then 429 for 15 minutes to every sign-in of the client', async () => {
+    expect(await statuses([wrongCode, wrongPin, wrongCode, wrongPin, wrongCode])).toEqual([
+      400, 400, 400, 400, 400,
+    ]);
+    const locked = await attempt(wrongPin);
+    expect(locked.status).toBe(429);
+    expect(field(locked.json, 'message')).toBe('Too many attempts. Try again in 15 minutes.');
+    expect(locked.headers.get('retry-after')).toBe('900');
+    expect(await statuses([rightCode, rightPin])).toEqual([429, 429]);
+
+    now += 14 * MINUTE;
+    expect(field((await attempt(rightPin)).json, 'message')).toBe(
+      'Too many attempts. Try again in 1 minute.',
+    );
+    now += MINUTE;
+    expect((await attempt(rightPin)).status).toBe(200);
+    expect(await statuses([wrongCode, wrongCode, wrongCode, wrongCode, wrongCode])).toEqual([
+      400, 400, 400, 400, 400,
+    ]);
+  });
+
+  it('start counting again after a success', async () => {
+    expect(await statuses([wrongCode, wrongCode, wrongCode, wrongCode, wrongCode, rightCode])).toEqual([
+      400, 400, 400, 400, 400, 200,
+    ]);
+    expect(await statuses([wrongPin, wrongPin, wrongPin, wrongPin, wrongPin, wrongPin])).toEqual([
+      400, 400, 400, 400, 400, 429,
+    ]);
+  });
+
+  it('do not count a malformed body', async () => {
+    for (let i = 0; i < 6; i++)
+      expect((await api('POST', '/auth/children/login', { body: { code: 42 } })).status).toBe(400);
+    expect(await statuses([wrongCode, wrongCode, wrongCode, wrongCode, wrongCode, wrongCode])).toEqual([
+      400, 400, 400, 400, 400, 429,
+    ]);
+  });
+
+  it('lock out only the client that failed', async () => {
+    await statuses([wrongCode, wrongCode, wrongCode, wrongCode, wrongCode, wrongCode]);
+    const other = await raw(
+      httpText(
+        '/api/v1/auth/children/login',
+        { Host: '127.0.0.1', 'Content-Type': 'application/json' },
+        JSON.stringify(rightCode[1]),
+        'POST',
+      ),
+      { localAddress: '127.0.0.2' },
+    );
+    expect(rawStatus(other)).toBe(200);
+    expect((await attempt(rightCode)).status).toBe(429);
+  });
+
+  it('are forgotten by a reset', async () => {
+    await statuses([wrongPin, wrongPin, wrongPin, wrongPin, wrongPin, wrongPin]);
+    await control('POST', '/__dev/reset');
+    expect((await attempt(rightPin)).status).toBe(200);
   });
 });

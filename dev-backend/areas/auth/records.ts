@@ -70,6 +70,9 @@ export type UserRecord = {
 /** What signs a user in; never part of an answer. PINs are unique across the backend. */
 export type Credentials = { pin: string | null; password: string | null };
 
+/** A client's wrong child sign-ins since its last success, and the end of its lock-out (ms), if locked. */
+export type SignInFailures = { count: number; lockedUntil: number | null };
+
 declare module '../../core/store.ts' {
   interface DevState {
     users: UserRecord[];
@@ -78,5 +81,7 @@ declare module '../../core/store.ts' {
     accessTokens: Map<string, string>;
     /** Refresh token → user id. */
     refreshTokens: Map<string, string>;
+    /** Client address → its failed child sign-ins. */
+    signInFailures: Map<string, SignInFailures>;
   }
 }

@@ -18,6 +18,7 @@ import { newId, type DevState } from '../../core/store.ts';
 import type { UserRecord, UserSettings } from './records.ts';
 import { blankUser } from './seed.ts';
 import { bearerToken, issueTokens } from './session.ts';
+import { failSignIn, forgetFailedSignIns, refuseWhileLockedOut } from './throttle.ts';
 
 /** Parent registration accepts these ID tokens in place of a real identity provider's: "dev-id-token:<email>". */
 export const DEV_ID_TOKEN_PREFIX = 'dev-id-token:';
@@ -67,19 +68,22 @@ function mergeSettings(settings: UserSettings, patch: Json): UserSettings {
 
 export const authRoutes: Route[] = [
   publicRoute('POST', '/auth/children/login', (ctx) => {
+    refuseWhileLockedOut(ctx);
     const code = requireText(objectBody(ctx), 'code');
     const user = ctx.state.users.find((u) => u.role === 'child' && u.childLoginCode === code);
-    // A wrong code is a 400, never a 401: the app reads 401 as an expired session.
-    if (!user) badRequest('Invalid login code');
+    if (!user) failSignIn(ctx, 'Invalid login code');
+    forgetFailedSignIns(ctx);
     return ok(sessionAnswer(ctx.state, user));
   }),
 
   publicRoute('POST', '/auth/children/pin-login', (ctx) => {
+    refuseWhileLockedOut(ctx);
     const pin = requireText(objectBody(ctx), 'pin');
     const user = ctx.state.users.find(
       (u) => u.role === 'child' && ctx.state.credentials.get(u._id)?.pin === pin,
     );
-    if (!user) badRequest('Invalid PIN');
+    if (!user) failSignIn(ctx, 'Invalid PIN');
+    forgetFailedSignIns(ctx);
     return ok(sessionAnswer(ctx.state, user));
   }),
 

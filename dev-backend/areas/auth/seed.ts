@@ -78,7 +78,10 @@ function childPermissions(): NonNullable<UserRecord['permissions']> {
   };
 }
 
-export function seedAuth(): Pick<DevState, 'users' | 'credentials' | 'accessTokens' | 'refreshTokens'> {
+export function seedAuth(): Pick<
+  DevState,
+  'users' | 'credentials' | 'accessTokens' | 'refreshTokens' | 'signInFailures'
+> {
   const parent = blankUser(DEMO.parentId, 'parent', 'Alex');
   Object.assign(parent, { lastName: 'Rivera', email: DEMO.parentEmail, familyId: DEMO.familyId, level: 1 });
 
@@ -135,5 +138,6 @@ export function seedAuth(): Pick<DevState, 'users' | 'credentials' | 'accessToke
     ]),
     accessTokens: new Map(),
     refreshTokens: new Map(),
+    signInFailures: new Map(),
   };
 }
