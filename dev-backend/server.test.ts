@@ -6,6 +6,16 @@ import { startDevBackend } from './server.ts';
 
 const { api, control, raw, request, signIn } = setupDevBackend();
 
+/** A browser's preflight from `origin` for a POST to `path` that sends `headers`. */
+const preflight = (path: string, origin: string, headers: string) =>
+  api('OPTIONS', path, {
+    headers: {
+      Origin: origin,
+      'Access-Control-Request-Method': 'POST',
+      'Access-Control-Request-Headers': headers,
+    },
+  });
+
 describe('CORS', () => {
   it.each(['http://127.0.0.1:5173', 'http://localhost:4173'])(
     'allows the loopback origin %s on a 401 answer',
@@ -18,13 +28,11 @@ describe('CORS', () => {
   );
 
   it('answers a preflight with 204 and the allowed methods and headers', async () => {
-    const answer = await api('OPTIONS', '/tasks/v2/task2_run/complete', {
-      headers: {
-        Origin: 'http://127.0.0.1:5173',
-        'Access-Control-Request-Method': 'POST',
-        'Access-Control-Request-Headers': 'authorization,content-type',
-      },
-    });
+    const answer = await preflight(
+      '/tasks/v2/task2_run/complete',
+      'http://127.0.0.1:5173',
+      'authorization,content-type',
+    );
     expect(answer.status).toBe(204);
     expect(answer.headers.get('access-control-allow-origin')).toBe('http://127.0.0.1:5173');
     for (const method of ['GET', 'POST', 'PATCH', 'PUT', 'DELETE', 'OPTIONS']) {
@@ -38,14 +46,12 @@ describe('CORS', () => {
   });
 
   it('lets the app send its JSON bodies with a token from its origin', async () => {
-    const preflight = await api('OPTIONS', '/store/v2/store_pizza/redeem', {
-      headers: {
-        Origin: 'http://127.0.0.1:4173',
-        'Access-Control-Request-Method': 'POST',
-        'Access-Control-Request-Headers': 'authorization,content-type',
-      },
-    });
-    expect(preflight.status).toBe(204);
+    const asked = await preflight(
+      '/store/v2/store_pizza/redeem',
+      'http://127.0.0.1:4173',
+      'authorization,content-type',
+    );
+    expect(asked.status).toBe(204);
     const token = await signIn();
     const answer = await api('POST', '/store/v2/store_pizza/redeem', {
       token,
@@ -199,13 +205,7 @@ describe('test controls', () => {
   });
 
   it('are not among the headers that a page may send', async () => {
-    const answer = await api('OPTIONS', '/__dev/reset', {
-      headers: {
-        Origin: 'http://127.0.0.1:5173',
-        'Access-Control-Request-Method': 'POST',
-        'Access-Control-Request-Headers': 'x-dev-control',
-      },
-    });
+    const answer = await preflight('/__dev/reset', 'http://127.0.0.1:5173', 'x-dev-control');
     expect(answer.headers.get('access-control-allow-headers')).not.toMatch(/x-dev-control/i);
   });
 });
