@@ -1,6 +1,6 @@
 // `npm run backend`: starts the development backend on loopback (PORT, default 8787) and prints how to sign in.
 import { startDevBackend } from './server.ts';
-import { DEMO } from './state.ts';
+import { DEMO } from './core/demo.ts';
 
 const portText = process.env.PORT;
 const port = portText === undefined || portText === '' ? 8787 : Number(portText);

@@ -1,18 +1,32 @@
 // The development backend: answers the app's "/api/v1" endpoints from an in-memory demo family, on loopback
-// only, with the test controls of dev_controls.ts under "/__dev/". A tool for development and tests; the
+// only, with the test controls of core/controls.ts under "/__dev/". A tool for development and tests; the
 // app never imports it.
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { apiPath, handleDevControl, takeScript, type DevControls, type Script } from './dev_controls.ts';
-import { HttpError, matchPattern, type Json, type Reply, type RequestContext } from './http.ts';
-import { userOfRequest } from './routes/auth.ts';
-import { allRoutes } from './routes/index.ts';
-import { seedState, type DevState } from './state.ts';
+import { areas } from './areas/index.ts';
+import { userOfRequest } from './areas/auth/session.ts';
+import { seedState } from './core/area.ts';
+import { apiPath, handleDevControl, takeScript, type DevControls, type Script } from './core/controls.ts';
+import { CONTROL_HEADER, isJsonContentType, isLoopbackHost } from './core/guards.ts';
+import { HttpError, matchPattern, type Json, type Reply, type RequestContext } from './core/http.ts';
+import { RequestLog } from './core/request_log.ts';
+import type { DevState } from './core/store.ts';
+
+const allRoutes = areas.flatMap((area) => area.routes);
 
 export const API_PREFIX = '/api/v1';
 const MAX_BODY_BYTES = 1_000_000;
 const LOOPBACK_HOSTS = /^(127\.\d{1,3}\.\d{1,3}\.\d{1,3}|::1|localhost)$/;
 const LOOPBACK_ORIGIN = /^https?:\/\/(127\.\d{1,3}\.\d{1,3}\.\d{1,3}|localhost|\[::1\])(:\d{1,5})?$/;
+
+export interface DevBackendOptions {
+  /** 8787 unless given; 0 picks a free port. */
+  port?: number;
+  /** A loopback address; 127.0.0.1 unless given. */
+  host?: string;
+  /** The clock that the sign-in lock-out and the daily reward claims read; `Date.now` unless given. */
+  now?: () => number;
+}
 
 export interface DevBackend {
   /** The server's origin, for example "http://127.0.0.1:8787". */
@@ -67,7 +81,7 @@ function sendReply(res: ServerResponse, cors: Record<string, string>, reply: Rep
   const empty = reply.body === undefined || reply.status === 204;
   send(
     res,
-    cors,
+    { ...cors, ...reply.headers },
     reply.status,
     empty ? '' : JSON.stringify(reply.body),
     empty ? '' : 'application/json; charset=utf-8',
@@ -92,6 +106,7 @@ async function handleApi(
   path: string,
   query: URLSearchParams,
   rawBody: string,
+  now: () => number,
 ): Promise<Reply> {
   const method = req.method ?? 'GET';
   for (const r of allRoutes) {
@@ -114,6 +129,8 @@ async function handleApi(
       params,
       body,
       state,
+      client: req.socket.remoteAddress ?? '',
+      now,
       me() {
         const user = userOfRequest(ctx);
         if (!user) throw new HttpError(401, 'Missing or invalid access token');
@@ -127,49 +144,70 @@ async function handleApi(
 }
 
 /** Starts the development backend; port 0 picks a free port. Binds to loopback only. */
-export async function startDevBackend(options: { port?: number; host?: string } = {}): Promise<DevBackend> {
+export async function startDevBackend(options: DevBackendOptions = {}): Promise<DevBackend> {
   const host = options.host ?? '127.0.0.1';
   if (!LOOPBACK_HOSTS.test(host))
     throw new Error(`The development backend binds to loopback only, not ${host}`);
-  let state = seedState();
+  const now = options.now ?? Date.now;
+  let state = seedState(areas);
   const controls: DevControls = {
     reset() {
-      state = seedState();
-      controls.log.length = 0;
+      state = seedState(areas);
+      controls.log.clear();
       controls.scripts.length = 0;
     },
-    log: [],
+    log: new RequestLog(),
     scripts: [],
   };
 
+  /** Answers one request; everything it does may throw, and the caller turns that into the answer. */
+  async function answer(req: IncomingMessage, res: ServerResponse, cors: Record<string, string>) {
+    const method = req.method ?? 'GET';
+    let url: URL;
+    try {
+      url = new URL(req.url ?? '/', 'http://localhost');
+    } catch {
+      throw new HttpError(400, 'The request target is not a valid address');
+    }
+    if (!isLoopbackHost(req.headers.host)) {
+      throw new HttpError(421, 'This server answers only requests addressed to a loopback host');
+    }
+    const path = url.pathname;
+    const rawBody = await readBody(req);
+    if (method === 'OPTIONS') return send(res, cors, 204, '', '');
+    if (rawBody !== '' && !isJsonContentType(req.headers['content-type'])) {
+      throw new HttpError(415, 'A request body must be JSON, sent with "Content-Type: application/json"');
+    }
+    if (path.startsWith('/__dev/')) {
+      if (req.headers[CONTROL_HEADER.name] !== CONTROL_HEADER.value) {
+        throw new HttpError(403, `Test controls need the header "X-Dev-Control: ${CONTROL_HEADER.value}"`);
+      }
+      return sendReply(res, cors, handleDevControl(controls, method, path, rawBody));
+    }
+    const headers: Record<string, string> = {};
+    for (const [name, value] of Object.entries(req.headers)) {
+      if (value !== undefined) headers[name] = Array.isArray(value) ? value.join(', ') : value;
+    }
+    controls.log.add({ method, path, query: url.search.replace(/^\?/, ''), headers, body: rawBody });
+    const script = takeScript(controls, method, path);
+    if (script) return await sendScripted(res, cors, script);
+    if (path !== API_PREFIX && !path.startsWith(`${API_PREFIX}/`))
+      throw new HttpError(404, `Not found: ${path}`);
+    sendReply(res, cors, await handleApi(state, req, apiPath(path), url.searchParams, rawBody, now));
+  }
+
   const server = createServer((req, res) => {
     const cors = corsHeaders(req);
-    const method = req.method ?? 'GET';
-    const url = new URL(req.url ?? '/', 'http://localhost');
-    const path = url.pathname;
-    void (async () => {
-      try {
-        const rawBody = await readBody(req);
-        if (method === 'OPTIONS') return send(res, cors, 204, '', '');
-        if (path.startsWith('/__dev/'))
-          return sendReply(res, cors, handleDevControl(controls, method, path, rawBody));
-        const headers: Record<string, string> = {};
-        for (const [name, value] of Object.entries(req.headers)) {
-          if (value !== undefined) headers[name] = Array.isArray(value) ? value.join(', ') : value;
-        }
-        controls.log.push({ method, path, query: url.search.replace(/^\?/, ''), headers, body: rawBody });
-        const script = takeScript(controls, method, path);
-        if (script) return await sendScripted(res, cors, script);
-        if (path !== API_PREFIX && !path.startsWith(`${API_PREFIX}/`))
-          throw new HttpError(404, `Not found: ${path}`);
-        sendReply(res, cors, await handleApi(state, req, apiPath(path), url.searchParams, rawBody));
-      } catch (error) {
+    answer(req, res, cors)
+      .catch((error: unknown) => {
         const status = error instanceof HttpError ? error.status : 500;
         if (status === 500) console.error('[dev-backend]', error);
         const message = error instanceof Error ? error.message : String(error);
-        if (!res.headersSent) sendReply(res, cors, { status, body: { message } });
-      }
-    })();
+        const headers = error instanceof HttpError ? error.headers : {};
+        if (!res.headersSent) sendReply(res, cors, { status, body: { message }, headers });
+      })
+      // A failure to answer at all (the connection is gone) must not end the server.
+      .catch((error: unknown) => console.error('[dev-backend] could not answer', error));
   });
 
   await new Promise<void>((resolve, reject) => {

@@ -60,10 +60,14 @@ export interface LoggedRequest {
   body: string;
 }
 
+/** A test control of the development backend, which needs the header "X-Dev-Control: 1". */
 async function control(method: string, path: string, body?: unknown): Promise<unknown> {
   const response = await fetch(`${backendUrl()}${path}`, {
     method,
-    headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
+    headers: {
+      'X-Dev-Control': '1',
+      ...(body === undefined ? {} : { 'Content-Type': 'application/json' }),
+    },
     body: body === undefined ? undefined : JSON.stringify(body),
   });
   if (!response.ok)

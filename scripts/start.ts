@@ -1,7 +1,7 @@
 // `npm start`: the development backend and the app's dev server together; Ctrl+C stops both.
 import { spawn, type ChildProcess } from 'node:child_process';
 import { startDevBackend } from '../dev-backend/server';
-import { DEMO } from '../dev-backend/state';
+import { DEMO } from '../dev-backend/core/demo';
 
 const backend = await startDevBackend({ port: Number(process.env.BACKEND_PORT ?? 8787) });
 const vite: ChildProcess = spawn('./node_modules/.bin/vite', ['--host', '127.0.0.1', '--port', '5173'], {

@@ -8,6 +8,17 @@ export interface DevBackend {
   close(): Promise<void>;
 }
 
+/** One request as the development backend logged it ("GET /__dev/requests"). */
+export interface LoggedRequest {
+  readonly method: string;
+  /** The full path as received, for example "/api/v1/tasks/v2". */
+  readonly path: string;
+  /** The raw query without "?", empty when there is none. */
+  readonly query: string;
+  readonly headers: Readonly<Record<string, string>>;
+  readonly body: string;
+}
+
 const serverModule = '../../dev-backend/server.ts';
 
 /**
@@ -27,7 +38,30 @@ export function withDevBackend(): () => DevBackend {
   beforeEach(async () => {
     vi.stubEnv('VITE_DEV_API_BASE_URL', backend!.apiBaseUrl);
     dotEnv.loadFromText('APP_ENV=development\n');
-    await fetch(`${backend!.url}/__dev/reset`, { method: 'POST' });
+    await devControl(backend!, 'POST', '/__dev/reset');
   });
   return () => backend!;
+}
+
+/**
+ * Sends one of the backend's test controls (a path under "/__dev/", which need the header
+ * "X-Dev-Control: 1"); the decoded answer, or null for an empty one. A refused control fails the test.
+ */
+export async function devControl(
+  backend: DevBackend,
+  method: string,
+  path: string,
+  body?: unknown,
+): Promise<unknown> {
+  const answer = await fetch(`${backend.url}${path}`, {
+    method,
+    headers: {
+      'X-Dev-Control': '1',
+      ...(body === undefined ? {} : { 'Content-Type': 'application/json' }),
+    },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  const text = await answer.text();
+  if (!answer.ok) throw new Error(`${method} ${path} answered ${answer.status}: ${text}`);
+  return text === '' ? null : (JSON.parse(text) as unknown);
 }

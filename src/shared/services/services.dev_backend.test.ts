@@ -1,24 +1,501 @@
 // @vitest-environment node
+// The contract between the app and the development backend: every backend call of the shared services,
+// the repositories and the session holder (whose calls are the auth repository's) is sent to the real
+// development backend and its answer is read by the app's own records, one row per call. A key renamed
+// or retyped on either side fails its row; each row also checks that the call reached the endpoint it
+// names, and only that one.
 import { ApiInterceptor } from '#/shared/api/api_interceptor';
+import { FormatException } from '#/shared/api/app_exception';
 import { dotEnv } from '#/shared/config/dot_env';
+import { JsonReader, type JsonMap } from '#/shared/models/json_reader';
+import { Reward } from '#/shared/models/reward';
+import { Task } from '#/shared/models/task';
+import { ObtainedReward, User, UserSettings } from '#/shared/models/user';
 import { AuthRepository } from '#/shared/repositories/auth_repository';
 import { RewardRepository } from '#/shared/repositories/reward_repository';
 import { SchoolRepository } from '#/shared/repositories/school_repository';
 import { AchievementEngineService } from './achievement_engine_service';
 import { FamilyService } from './family_service';
+import { IssueService } from './issue_service';
 import { PetEngineService } from './pet_engine_service';
 import { RewardService } from './reward_service';
 import { StoreEngineService } from './store_engine_service';
 import { StreakEngineService } from './streak_engine_service';
 import { TaskEngineService } from './task_engine_service';
 import { TaskService } from './task_service';
-import { withDevBackend } from '#/test/dev_backend';
+import { devControl, withDevBackend, type LoggedRequest } from '#/test/dev_backend';
 
-withDevBackend();
+const backend = withDevBackend();
+
+/** What each row starts from: the demo child signed in, with the sign-in answer's refresh token. */
+interface Session {
+  readonly refreshToken: string;
+}
+
+/** One call of the app: the endpoint it must reach, and a check of what the app reads from the answer. */
+interface Row {
+  readonly call: string;
+  readonly endpoint: string;
+  /** Makes the call; gives the check of its result, run once the request log has been compared. */
+  exercise(session: Session): Promise<() => unknown>;
+}
+
+function contract<T>(
+  call: string,
+  endpoint: string,
+  run: (session: Session) => Promise<T>,
+  check?: (result: T) => unknown,
+): Row {
+  return {
+    call,
+    endpoint,
+    async exercise(session) {
+      const result = await run(session);
+      return () => check?.(result);
+    },
+  };
+}
+
+/** A sign-in answer as the session holder reads it: a non-empty access token and a user record. */
+function signInUser(answer: JsonMap): User {
+  expect(answer['accessToken']).toEqual(expect.stringMatching(/.+/));
+  return User.fromJson(answer['user']);
+}
+
+/** An answer that the app reads without a record class, through the same strict reader. */
+function reader(name: string, answer: unknown): JsonReader {
+  return JsonReader.of(name, answer);
+}
+
+/** The elements of a list answer, each read by `read` (the leaderboards come back undecoded). */
+function listOf<T>(answer: unknown, read: (json: unknown) => T): T[] {
+  expect(Array.isArray(answer)).toBe(true);
+  return (answer as unknown[]).map(read);
+}
+
+const pets = new PetEngineService();
+
+const rows: Row[] = [
+  // ---- Tasks ----
+  contract(
+    'TaskService.fetchTasks',
+    'GET /tasks',
+    () => TaskService.fetchTasks(),
+    (tasks) => {
+      expect(tasks.map((t) => [t.id, t.title, t.points, t.status])).toEqual([
+        ['task_bed', 'Make your bed', 10, 'todo'],
+        ['task_reading', 'Read for 20 minutes', 20, 'in_progress'],
+        ['task_plants', 'Water the plants', 15, 'completed'],
+      ]);
+    },
+  ),
+  contract(
+    'SchoolRepository.fetchTasks',
+    'GET /tasks',
+    () => SchoolRepository.fetchTasks(),
+    (answer) =>
+      expect(listOf(answer, Task.fromJson).map((t) => t.category)).toEqual(['Chores', 'Learning', 'Chores']),
+  ),
+  contract(
+    'TaskService.completeTask',
+    'PATCH /tasks/task_bed',
+    () => TaskService.completeTask('task_bed'),
+    (answer) =>
+      expect([Task.fromJson(answer).id, Task.fromJson(answer).isCompleted]).toEqual(['task_bed', true]),
+  ),
+  contract(
+    'TaskEngineService.getTasks',
+    'GET /tasks/v2?childId=current',
+    () => new TaskEngineService().getTasks(),
+    (tasks) => {
+      expect(tasks.map((t) => t.id)).toEqual([
+        'task2_homework',
+        'task2_dishes',
+        'task2_teeth',
+        'task2_spelling',
+        'task2_run',
+      ]);
+      expect(tasks.map((t) => t.isCompleted)).toEqual([false, false, true, true, false]);
+      const homework = tasks[0]!;
+      expect([homework.points, homework.priority, homework.skillTag, homework.tags]).toEqual([
+        30,
+        'high',
+        'intelligence',
+        ['school'],
+      ]);
+      expect(tasks.every((t) => t.createdAt !== null && t.updatedAt !== null && t.dueDate !== null)).toBe(
+        true,
+      );
+      expect(tasks[1]!.recurrenceConfig).toEqual({ interval: 1 });
+    },
+  ),
+  contract(
+    'TaskEngineService.completeTask',
+    'POST /tasks/v2/task2_homework/complete',
+    () => new TaskEngineService().completeTask('task2_homework'),
+    (task) =>
+      expect([task.id, task.status, task.completedAt !== null]).toEqual([
+        'task2_homework',
+        'completed',
+        true,
+      ]),
+  ),
+
+  // ---- Rewards and the wallet ----
+  contract(
+    'RewardService.fetchRewards',
+    'GET /rewards',
+    () => RewardService.fetchRewards(),
+    (rewards) =>
+      expect(rewards.map((r) => [r.id, r.title, r.pointsCost])).toEqual([
+        ['reward_icecream', 'Ice cream trip', 100],
+        ['reward_movie', 'Movie night pick', 60],
+        ['reward_bike', 'New bike bell', 500],
+      ]),
+  ),
+  contract(
+    'RewardService.redeemReward',
+    'POST /rewards/reward_movie/redeem',
+    () => RewardService.redeemReward('reward_movie'),
+    (answer) => {
+      const r = reader('Redeem answer', answer);
+      expect(Reward.fromJson(r.object('reward')).id).toBe('reward_movie');
+      expect(ObtainedReward.fromJson(r.object('obtainedReward')).pointsSpent).toBe(60);
+      expect(r.integer('remainingPoints')).toBe(60);
+    },
+  ),
+  contract(
+    'RewardService.fetchWallet',
+    'GET /wallet',
+    () => RewardService.fetchWallet(),
+    (wallet) => {
+      expect([wallet.id, wallet.rewardPoints, wallet.redeemCoins, wallet.totalCoinsSpent]).toEqual([
+        'wallet_mia',
+        120,
+        150,
+        150,
+      ]);
+      expect([wallet.currentLevel, wallet.experiencePoints, wallet.walletStatus]).toEqual([2, 620, 'active']);
+    },
+  ),
+
+  // ---- Redemption store ----
+  contract(
+    'StoreEngineService.getItems',
+    'GET /store/v2?status=active',
+    () => new StoreEngineService().getItems(),
+    (items) => {
+      expect(items.map((i) => [i.id, i.coinsCost, i.stock])).toEqual([
+        ['store_screen', 50, -1],
+        ['store_pizza', 120, -1],
+        ['store_lego', 400, 2],
+      ]);
+      expect(items.map((i) => i.typeLabel)).toEqual(['Privilege', 'Experience', 'Physical Reward']);
+    },
+  ),
+  contract(
+    'StoreEngineService.getRedemptions',
+    'GET /store/v2/redemptions?childId=current',
+    () => new StoreEngineService().getRedemptions(),
+    (redemptions) =>
+      expect(redemptions.map((r) => [r.status, r.coinsCost, r.storeItem?.title])).toEqual([
+        ['fulfilled', 50, 'Extra screen time'],
+      ]),
+  ),
+  contract(
+    'StoreEngineService.redeem',
+    'POST /store/v2/store_pizza/redeem',
+    () => new StoreEngineService().redeem('store_pizza'),
+    (redemption) =>
+      expect([redemption.status, redemption.coinsCost, redemption.storeItem?.id]).toEqual([
+        'pending',
+        120,
+        'store_pizza',
+      ]),
+  ),
+
+  // ---- Streaks, achievements and pets ----
+  contract(
+    'StreakEngineService.getStreaks',
+    'GET /gamification/streaks/v2?childId=current',
+    () => new StreakEngineService().getStreaks(),
+    (streaks) => {
+      expect(streaks.map((s) => [s.streakType, s.currentCount, s.longestCount, s.isActive])).toEqual([
+        ['morning_routine', 3, 8, true],
+        ['reading', 0, 5, false],
+      ]);
+      expect(streaks[0]!.history.map((h) => h.completed)).toEqual([
+        true,
+        true,
+        true,
+        false,
+        true,
+        true,
+        true,
+      ]);
+    },
+  ),
+  contract(
+    'StreakEngineService.getStats',
+    'GET /gamification/streaks/v2/stats?childId=current',
+    () => new StreakEngineService().getStats(),
+    (stats) => {
+      const r = reader('Streak stats', stats);
+      expect(
+        ['totalStreaks', 'activeStreaks', 'longestStreak', 'totalCompletions'].map((k) => r.integer(k)),
+      ).toEqual([2, 1, 8, 35]);
+    },
+  ),
+  contract(
+    'AchievementEngineService.getAchievements',
+    'GET /gamification/achievements/v2?childId=current',
+    () => new AchievementEngineService().getAchievements(),
+    (achievements) =>
+      expect(achievements.map((a) => [a.id, a.achievement?.title, a.achievement?.rewardCoins])).toEqual([
+        ['childach_first', 'First Quest', 10],
+        ['childach_streak', 'On Fire', 25],
+        ['childach_saver', 'Super Saver', 50],
+      ]),
+  ),
+  contract(
+    'AchievementEngineService.getUnclaimed',
+    'GET /gamification/achievements/v2/unclaimed?childId=current',
+    () => new AchievementEngineService().getUnclaimed(),
+    (unclaimed) => expect(unclaimed.map((a) => a.id)).toEqual(['childach_streak']),
+  ),
+  contract(
+    'AchievementEngineService.claimAchievement',
+    'POST /gamification/achievements/v2/claim',
+    () => new AchievementEngineService().claimAchievement('childach_streak'),
+    async () => expect(await new AchievementEngineService().getUnclaimed()).toEqual([]),
+  ),
+  contract(
+    'PetEngineService.getMyPets',
+    'GET /pets',
+    () => pets.getMyPets(),
+    (list) =>
+      expect(list.map((p) => [p.id, p.name, p.level, p.hunger, p.skills])).toEqual([
+        ['pet_sparky', 'Sparky', 2, 55, ['jump']],
+      ]),
+  ),
+  ...(
+    [
+      ['feedPet', 'feed', (p) => p.hunger, 80],
+      ['playWithPet', 'play', (p) => p.happiness, 90],
+      ['sleepPet', 'sleep', (p) => p.energy, 100],
+      ['cleanPet', 'clean', (p) => p.cleanliness, 100],
+    ] as const satisfies readonly [
+      'feedPet' | 'playWithPet' | 'sleepPet' | 'cleanPet',
+      string,
+      (pet: Awaited<ReturnType<PetEngineService['feedPet']>>) => number,
+      number,
+    ][]
+  ).map(([method, action, need, expected]) =>
+    contract(
+      `PetEngineService.${method}`,
+      `POST /pets/pet_sparky/${action}`,
+      () => pets[method]('pet_sparky'),
+      (pet) => expect([pet.id, need(pet), pet.totalInteractions]).toEqual(['pet_sparky', expected, 13]),
+    ),
+  ),
+
+  // ---- Family and issue reports ----
+  contract(
+    'FamilyService.validatePairingCode',
+    'POST /pairing/code/validate',
+    () => FamilyService.validatePairingCode('FAM123'),
+    (result) => expect([result.success, result.family?.name]).toEqual([true, 'The Riveras']),
+  ),
+  contract('IssueService.submit', 'POST /issues', () =>
+    IssueService.submit({
+      category: 'bug',
+      description: 'The map does not open',
+      deviceInfo: 'test',
+      appVersion: '1.2.0',
+    }),
+  ),
+
+  // ---- The session (the session holder's calls go through the auth repository) ----
+  contract(
+    'AuthRepository.loginChild',
+    'POST /auth/children/login',
+    () => AuthRepository.loginChild(' demo42 '),
+    (answer) => expect([signInUser(answer).id, signInUser(answer).firstName]).toEqual(['user_mia', 'Mia']),
+  ),
+  contract(
+    'AuthRepository.loginChildPin',
+    'POST /auth/children/pin-login',
+    () => AuthRepository.loginChildPin('1234'),
+    (answer) => {
+      const user = signInUser(answer);
+      expect([user.id, user.isChild, user.level, user.birthday?.toIsoString()]).toEqual([
+        'user_mia',
+        true,
+        2,
+        '2016-05-14T00:00:00.000Z',
+      ]);
+      expect(user.settings.language).toBe('English (India)');
+      expect(user.obtainedRewards.map((r) => r.rewardId)).toEqual(['reward_sticker']);
+    },
+  ),
+  contract(
+    'AuthRepository.register',
+    'POST /auth/parent/register',
+    () =>
+      AuthRepository.register({
+        email: 'new.parent@demo.test',
+        familyName: 'The Parks',
+        firstName: 'Sam',
+        idToken: 'dev-id-token:new.parent@demo.test',
+        lastName: null,
+      }),
+    (answer) => {
+      const user = signInUser(answer);
+      expect([user.isParent, user.email, user.lastName]).toEqual([true, 'new.parent@demo.test', null]);
+    },
+  ),
+  contract(
+    'AuthRepository.refreshToken',
+    'POST /auth/refresh',
+    (session) => AuthRepository.refreshToken(session.refreshToken),
+    (accessToken) => expect(accessToken).toMatch(/.+/),
+  ),
+  contract(
+    'AuthRepository.fetchMe',
+    'GET /auth/me',
+    () => AuthRepository.fetchMe(),
+    (answer) => {
+      const user = User.fromJson(answer);
+      expect([user.id, user.points, user.xp, user.school, user.permissions?.dailyScreenTimeMinutes]).toEqual([
+        'user_mia',
+        120,
+        620,
+        'Sunrise Public School',
+        120,
+      ]);
+      expect([user.equipped.background, user.inventory, user.skillXP.intelligence]).toEqual([
+        'cat_bg_galaxy',
+        ['cat_bg_galaxy', 'cat_frame_gold'],
+        40,
+      ]);
+    },
+  ),
+  contract(
+    'AuthRepository.updateProfile',
+    'PATCH /users/me',
+    () =>
+      AuthRepository.updateProfile({
+        firstName: 'Mimi',
+        settings: new UserSettings().copyWith({ quietHours: true }).toJson(),
+      }),
+    (answer) => {
+      const user = User.fromJson(answer);
+      expect([user.firstName, user.settings.quietHours, user.settings.animationsEnabled]).toEqual([
+        'Mimi',
+        true,
+        true,
+      ]);
+    },
+  ),
+  contract('AuthRepository.changePassword', 'POST /auth/change-password', () =>
+    AuthRepository.changePassword('demo-pass-1', 'another-pass-2'),
+  ),
+
+  // ---- Game rewards and power-ups ----
+  ...(
+    [
+      ['chess', { moves: 24, result: 'win' }, 100],
+      ['math', { score: 4, moves: 5 }, 20],
+      ['memory', { score: 4, moves: 9 }, 20],
+      ['pattern', { score: 4, moves: 4 }, 20],
+      ['puzzle', { moves: 1, score: 1 }, 5],
+    ] as const satisfies readonly [string, Record<string, string | number>, number][]
+  ).map(([game, body, points]) =>
+    contract(
+      `RewardRepository.claimGameReward (${game})`,
+      `POST /games/${game}/reward`,
+      () => RewardRepository.claimGameReward(`/games/${game}/reward`, body),
+      (answer) => {
+        const r = reader('Game reward', answer);
+        expect([r.integer('pointsAwarded'), r.flag('awarded')]).toEqual([points, true]);
+      },
+    ),
+  ),
+  contract(
+    'RewardRepository.fetchBrainBreakTip',
+    'GET /powerups/brain-break/tip',
+    () => RewardRepository.fetchBrainBreakTip(),
+    (answer) => expect(reader('Tip', answer).text('tip')).toMatch(/\w/),
+  ),
+  contract('RewardRepository.completeBrainBreak', 'POST /powerups/brain-break/complete', () =>
+    RewardRepository.completeBrainBreak(),
+  ),
+  contract('RewardRepository.completeFocusSession', 'POST /powerups/focus/complete', () =>
+    RewardRepository.completeFocusSession({ durationSeconds: 1500 }),
+  ),
+  contract(
+    'RewardRepository.fetchKnowledgeQuest',
+    'GET /powerups/knowledge-quest',
+    () => RewardRepository.fetchKnowledgeQuest(),
+    (answer) => {
+      const r = reader('Question', answer);
+      expect([r.text('id'), r.text('question')]).toEqual([
+        expect.stringMatching(/^kq_/),
+        expect.stringMatching(/\?$/),
+      ]);
+      expect(r.texts('options')).toHaveLength(4);
+    },
+  ),
+  contract(
+    'RewardRepository.answerKnowledgeQuest',
+    'POST /powerups/knowledge-quest/answer',
+    () => RewardRepository.answerKnowledgeQuest({ questionId: 'kq_legs', answer: 'Eight' }),
+    (answer) => {
+      const r = reader('Verdict', answer);
+      expect([r.flag('correct'), r.text('correctAnswer'), r.integer('pointsAwarded')]).toEqual([
+        true,
+        'Eight',
+        10,
+      ]);
+    },
+  ),
+
+  // ---- Leaderboards (each entry is read as a user) ----
+  ...(
+    [
+      ['family', '/leaderboard'],
+      ['school', '/leaderboard?type=school&school=Sunrise%20Public%20School'],
+      ['global', '/leaderboard?type=global'],
+    ] as const
+  ).map(([type, path]) =>
+    contract(
+      `SchoolRepository.fetchLeaderboardByType (${type})`,
+      `GET ${path}`,
+      () => SchoolRepository.fetchLeaderboardByType(type, 'Sunrise Public School'),
+      (answer) =>
+        expect(listOf(answer, User.fromJson).map((u) => [u.firstName, u.points])).toEqual([
+          ['Mia', 120],
+          ['Leo', 80],
+        ]),
+    ),
+  ),
+];
+
+/** "METHOD /path?query" of every request the backend logged, the path below "/api/v1". */
+async function loggedEndpoints(): Promise<string[]> {
+  const log = (await devControl(backend(), 'GET', '/__dev/requests')) as LoggedRequest[];
+  return log.map(
+    (r) => `${r.method} ${r.path.replace(/^\/api\/v1/, '')}${r.query === '' ? '' : `?${r.query}`}`,
+  );
+}
+
+let session: Session;
 
 beforeEach(async () => {
-  const answer = await AuthRepository.loginChild('demo42');
+  const answer = await AuthRepository.loginChild('DEMO42');
   ApiInterceptor.setToken(answer['accessToken'] as string);
+  session = { refreshToken: answer['refreshToken'] as string };
+  await devControl(backend(), 'DELETE', '/__dev/requests');
 });
 afterEach(() => {
   vi.unstubAllEnvs();
@@ -26,65 +503,63 @@ afterEach(() => {
   ApiInterceptor.reset();
 });
 
-describe('the services against the development backend', () => {
-  it('read every list and record the demo child has', async () => {
-    const [
-      tasks,
-      rewards,
-      wallet,
-      questTasks,
-      items,
-      redemptions,
-      streaks,
-      stats,
-      achievements,
-      unclaimed,
-      pets,
-    ] = await Promise.all([
-      TaskService.fetchTasks(),
-      RewardService.fetchRewards(),
-      RewardService.fetchWallet(),
-      new TaskEngineService().getTasks(),
-      new StoreEngineService().getItems(),
-      new StoreEngineService().getRedemptions(),
-      new StreakEngineService().getStreaks(),
-      new StreakEngineService().getStats(),
-      new AchievementEngineService().getAchievements(),
-      new AchievementEngineService().getUnclaimed(),
-      new PetEngineService().getMyPets(),
-    ]);
-    expect([tasks.length, rewards.length, questTasks.length, streaks.length, pets.length]).toEqual([
-      3, 3, 5, 2, 1,
-    ]);
-    expect(items.length).toBeGreaterThan(0);
-    expect([redemptions.length, achievements.length, unclaimed.length]).toEqual([1, 3, 1]);
-    expect(wallet).toBeDefined();
-    expect(typeof stats).toBe('object');
+describe('the app against the development backend', () => {
+  it.each(rows)('$call reaches $endpoint and reads its answer', async ({ endpoint, exercise }) => {
+    const check = await exercise(session);
+    expect(await loggedEndpoints()).toEqual([endpoint]);
+    await check();
   });
 
-  it('complete a quest, redeem an item, feed the pet and claim an achievement', async () => {
-    const questTasks = await new TaskEngineService().getTasks();
-    const open = questTasks.find((task) => !task.isCompleted)!;
-    expect((await new TaskEngineService().completeTask(open.id)).id).toBe(open.id);
-    const store = new StoreEngineService();
-    const cheapest = (await store.getItems()).sort((a, b) => a.coinsCost - b.coinsCost)[0]!;
-    expect(await store.redeem(cheapest.id)).toBeDefined();
-    const pets = new PetEngineService();
-    const [pet] = await pets.getMyPets();
-    expect((await pets.feedPet(pet!.id)).id).toBe(pet!.id);
-    const achievements = new AchievementEngineService();
-    const [ready] = await achievements.getUnclaimed();
-    await achievements.claimAchievement(ready!.id);
-    expect(await achievements.getUnclaimed()).toEqual([]);
+  it('has a row for every backend call of the services and repositories', () => {
+    const owners: [string, object][] = [
+      ['TaskService', TaskService],
+      ['RewardService', RewardService],
+      ['FamilyService', FamilyService],
+      ['IssueService', IssueService],
+      ['AuthRepository', AuthRepository],
+      ['RewardRepository', RewardRepository],
+      ['SchoolRepository', SchoolRepository],
+      ['TaskEngineService', TaskEngineService.prototype],
+      ['StoreEngineService', StoreEngineService.prototype],
+      ['StreakEngineService', StreakEngineService.prototype],
+      ['AchievementEngineService', AchievementEngineService.prototype],
+      ['PetEngineService', PetEngineService.prototype],
+    ];
+    // The pets' private helper behind their four actions, which have rows of their own.
+    const notCalls = new Set(['PetEngineService.act']);
+    const methods = owners.flatMap(([name, owner]) =>
+      Object.getOwnPropertyNames(owner)
+        .filter((key) => !['length', 'name', 'prototype', 'constructor'].includes(key))
+        .map((key) => `${name}.${key}`)
+        .filter((call) => !notCalls.has(call)),
+    );
+    const covered = new Set(rows.map((row) => row.call.replace(/ \(.*\)$/, '')));
+    expect(methods.filter((call) => !covered.has(call))).toEqual([]);
+    expect(methods.length).toBeGreaterThan(30);
   });
+});
 
-  it('pair with the family code, claim a game reward and read the leaderboards', async () => {
-    expect((await FamilyService.validatePairingCode('FAM123')).success).toBe(true);
-    expect(
-      await RewardRepository.claimGameReward('/games/math/reward', { score: 10, correct: 8 }),
-    ).not.toBeNull();
-    for (const type of ['global', 'school', 'family']) {
-      expect(Array.isArray(await SchoolRepository.fetchLeaderboardByType(type, 'Sunrise School'))).toBe(true);
-    }
+// A drifted answer (scripted in place of the real one) must fail the same row: the rows read
+// through the strict records, not around them.
+describe('a drifted answer fails its row', () => {
+  it.each([
+    ['RewardService.fetchWallet', { _id: 'wallet_mia', redeemCoins: '150' }, /"redeemCoins"/],
+    ['TaskEngineService.getTasks', [{ _id: 't', createdAt: 'March 7, 2024' }], /"createdAt"/],
+    ['StreakEngineService.getStreaks', [{ _id: 's', history: [{ completed: true }] }], /"date"/],
+    ['StoreEngineService.getRedemptions', [{ _id: 'r', storeItemId: { _id: 5 } }], /"storeItemId\._id"/],
+    ['AuthRepository.fetchMe', { _id: 'user_mia', points: 'many' }, /"points"/],
+    ['SchoolRepository.fetchLeaderboardByType (global)', [{ _id: 'u', firstName: 7 }], /"firstName"/],
+  ] as const)('%s', async (call, drifted, key) => {
+    const row = rows.find((r) => r.call === call)!;
+    const [method, target] = row.endpoint.split(' ') as [string, string];
+    await devControl(backend(), 'POST', '/__dev/script', {
+      method,
+      path: target.split('?')[0],
+      status: 200,
+      body: drifted,
+    });
+    const failure = (async () => (await row.exercise(session))())();
+    await expect(failure).rejects.toBeInstanceOf(FormatException);
+    await expect(failure).rejects.toThrow(key);
   });
 });

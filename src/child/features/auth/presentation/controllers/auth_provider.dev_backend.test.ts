@@ -8,21 +8,13 @@ import { dotEnv } from '#/shared/config/dot_env';
 import { AuthRepository } from '#/shared/repositories/auth_repository';
 import { SecureStorage } from '#/shared/storage/secure_storage';
 import { AuthProvider } from './auth_provider';
-import { withDevBackend } from '#/test/dev_backend';
+import { devControl, withDevBackend } from '#/test/dev_backend';
 
 const backend = withDevBackend();
 let databaseCount = 0;
 let databaseName: string;
 
-async function control(method: string, path: string, body?: unknown): Promise<unknown> {
-  const answer = await fetch(`${backend().url}${path}`, {
-    method,
-    headers: { 'Content-Type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  const text = await answer.text();
-  return text === '' ? null : (JSON.parse(text) as unknown);
-}
+const control = (method: string, path: string, body?: unknown) => devControl(backend(), method, path, body);
 
 /** "METHOD path" and the bearer token of each request the backend received. */
 async function requestLog(): Promise<{ line: string; authorization: string | undefined }[]> {

@@ -1,0 +1,12 @@
+// The demo family, which the pairing code joins; no issue reports yet.
+import { DEMO } from '../../core/demo.ts';
+import type { DevState } from '../../core/store.ts';
+
+export function seedFamily(): Pick<DevState, 'families' | 'issues'> {
+  return {
+    families: [
+      { _id: DEMO.familyId, name: 'The Riveras', familyCode: 'RIVERA', pairingCode: DEMO.pairingCode },
+    ],
+    issues: [],
+  };
+}

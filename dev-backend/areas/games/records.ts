@@ -1,0 +1,11 @@
+// What the games area keeps: how many rewarded claims each child has made on the current day.
+
+/** A child's rewarded game and power-up claims of one UTC day ("2030-01-15"). */
+export type DailyClaims = { day: string; count: number };
+
+declare module '../../core/store.ts' {
+  interface DevState {
+    /** Child id → their claims of the day. */
+    rewardClaims: Map<string, DailyClaims>;
+  }
+}

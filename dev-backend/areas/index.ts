@@ -1,0 +1,20 @@
+// Every area of the backend, in the order its endpoints are matched. A new area is a folder beside
+// these and one line here.
+import type { Area } from '../core/area.ts';
+import { authArea } from './auth/area.ts';
+import { familyArea } from './family/area.ts';
+import { gameArea } from './games/area.ts';
+import { progressArea } from './progress/area.ts';
+import { rewardArea } from './rewards/area.ts';
+import { storeArea } from './store/area.ts';
+import { taskArea } from './tasks/area.ts';
+
+export const areas: readonly Area[] = [
+  authArea,
+  familyArea,
+  taskArea,
+  rewardArea,
+  storeArea,
+  progressArea,
+  gameArea,
+];
