@@ -9,6 +9,7 @@ import react from '@vitejs/plugin-react';
 import { chromium, type Browser } from 'playwright-core';
 import { startDevBackend } from '../dev-backend/server';
 import { chromiumPath } from '../e2e/harness';
+import { readBuildManifest } from '../scripts/build_manifest';
 
 const kib = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
@@ -138,10 +139,7 @@ try {
   for (const asset of appAssets)
     console.log(`    ${asset.url.padEnd(48)} ${kib(asset.raw).padStart(10)} ${kib(asset.gzip).padStart(10)}`);
 
-  const manifest = JSON.parse(readFileSync('dist/.vite/manifest.json', 'utf8')) as Record<
-    string,
-    { file: string; src?: string; isDynamicEntry?: boolean; isEntry?: boolean }
-  >;
+  const manifest = readBuildManifest();
   const routeSource = readFileSync('src/child/app/app_routes.tsx', 'utf8');
   console.log('\nChunks loaded on demand (raw / gzip)');
   for (const chunk of Object.values(manifest).filter((c) => c.isDynamicEntry)) {
