@@ -78,7 +78,7 @@ async function outcome(call: () => unknown) {
 
 describe('a failure under a call', () => {
   it.each(everyCall())('%s fails through its promise', async (name, call) => {
-    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    vi.spyOn(console, 'debug').mockImplementation(() => {}); // the game-reward claim logs its failure
     const failure = new AppException('refused at once');
     for (const method of ['get', 'post', 'patch'] as const) {
       vi.spyOn(ApiService, method).mockImplementation(() => {
