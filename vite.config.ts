@@ -3,6 +3,7 @@ import { fileURLToPath } from 'node:url';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { parseDotEnv } from './src/shared/config/dot_env.ts';
+import { manifestOutsideServedFolder } from './scripts/build_manifest.ts';
 
 /**
  * A build whose served ".env" selects the production backend must say where that backend is:
@@ -34,7 +35,7 @@ function requireProductionBackend(): Plugin {
 
 // One config serves the dev server, the build and the unit tests.
 export default defineConfig({
-  plugins: [react(), requireProductionBackend()],
+  plugins: [react(), requireProductionBackend(), manifestOutsideServedFolder()],
   // "#/" is the app's own source root, the same alias as in tsconfig.app.json.
   resolve: { alias: [{ find: /^#\//, replacement: fileURLToPath(new URL('./src/', import.meta.url)) }] },
   server: { host: '127.0.0.1', port: 5173, strictPort: true },
@@ -43,7 +44,7 @@ export default defineConfig({
   test: {
     environment: 'jsdom',
     globals: true,
-    include: ['src/**/*.test.{ts,tsx}', 'dev-backend/**/*.test.ts'],
+    include: ['src/**/*.test.{ts,tsx}', 'dev-backend/**/*.test.ts', 'scripts/**/*.test.ts'],
     setupFiles: ['src/test/setup.ts'],
     restoreMocks: true,
     passWithNoTests: false,

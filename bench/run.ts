@@ -3,16 +3,15 @@
 import { readFileSync, statSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import { extname, join, resolve } from 'node:path';
-import { gzipSync } from 'node:zlib';
 import { build, preview } from 'vite';
 import react from '@vitejs/plugin-react';
 import { chromium, type Browser } from 'playwright-core';
 import { startDevBackend } from '../dev-backend/server';
 import { chromiumPath } from '../e2e/harness';
+import { readBuildManifest } from '../scripts/build_manifest';
+import { firstScreenReport, gzipSize, kib, readBuilt } from '../scripts/first_screen';
 
-const kib = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
-const firstScreenBudgetGzip = 150 * 1024;
 const paintRuns = 7;
 
 interface Loaded {
@@ -57,7 +56,7 @@ async function loadedAssets(
       (body): Loaded => ({
         url: new URL(response.url()).pathname,
         raw: body.length,
-        gzip: gzipSync(body, { level: 9 }).length,
+        gzip: gzipSize(body),
         kind,
       }),
       () => null,
@@ -131,17 +130,25 @@ try {
       `  ${kind.padEnd(18)} ${kib(sum(appAssets, kind, 'raw')).padStart(11)}  ${kib(gz).padStart(11)}  ${kib(baseGz).padStart(14)}   ${(baseGz ? gz / baseGz : 0).toFixed(2)}x`,
     );
   }
-  const jsGzip = sum(appAssets, 'js', 'gzip');
+  // The budget is the manifest walk that `npm test` checks; the browser's own list confirms that
+  // the walk still sees what Chromium loads.
+  const manifest = readBuildManifest();
+  const walk = firstScreenReport(manifest, readBuilt('dist'));
   console.log(
-    `  budget: at most ${kib(firstScreenBudgetGzip)} gzipped JavaScript -> ${jsGzip <= firstScreenBudgetGzip ? 'within' : 'OVER'} (${((jsGzip / firstScreenBudgetGzip) * 100).toFixed(0)} %)`,
+    `  budget: at most ${kib(walk.budget)} gzipped JavaScript -> ${kib(walk.gzip)}, ${walk.withinBudget ? 'within' : 'OVER'} (${((walk.gzip / walk.budget) * 100).toFixed(0)} %, ${kib(walk.roomLeft)} left)`,
   );
+  const walked = new Set(walk.files.map((file) => `/${file.file}`));
+  const browserScripts = new Set(appAssets.filter((a) => a.kind === 'js').map((a) => a.url));
+  const onlyBrowser = [...browserScripts].filter((url) => !walked.has(url));
+  const onlyWalk = [...walked].filter((url) => !browserScripts.has(url));
+  if (onlyBrowser.length || onlyWalk.length) {
+    console.log(
+      `  the manifest walk differs from Chromium: loaded but not walked [${onlyBrowser.join(', ')}], walked but not loaded [${onlyWalk.join(', ')}]`,
+    );
+  }
   for (const asset of appAssets)
     console.log(`    ${asset.url.padEnd(48)} ${kib(asset.raw).padStart(10)} ${kib(asset.gzip).padStart(10)}`);
 
-  const manifest = JSON.parse(readFileSync('dist/.vite/manifest.json', 'utf8')) as Record<
-    string,
-    { file: string; src?: string; isDynamicEntry?: boolean; isEntry?: boolean }
-  >;
   const routeSource = readFileSync('src/child/app/app_routes.tsx', 'utf8');
   console.log('\nChunks loaded on demand (raw / gzip)');
   for (const chunk of Object.values(manifest).filter((c) => c.isDynamicEntry)) {
@@ -151,7 +158,7 @@ try {
         ? 'route'
         : '';
     console.log(
-      `  ${(chunk.src ?? chunk.file).padEnd(70)} ${kib(bytes.length).padStart(10)} ${kib(gzipSync(bytes, { level: 9 }).length).padStart(10)} ${used}`,
+      `  ${(chunk.src ?? chunk.file).padEnd(70)} ${kib(bytes.length).padStart(10)} ${kib(gzipSize(bytes)).padStart(10)} ${used}`,
     );
   }
 

@@ -26,6 +26,17 @@ describe('start-up', () => {
       .toBe(true);
   });
 
+  it('gives up on a ".env" that never arrives, prints the skip line and starts', async () => {
+    const page = await session.open('/', {});
+    // The request is held and never answered, as on a stalled network.
+    await page.context().route('**/.env', () => {});
+    await page.reload();
+    await page.getByText('Yarvo', { exact: true }).first().waitFor({ timeout: 15_000 });
+    expect(session.consoleLines).toContain(
+      '[Bootstrap] dotenv load skipped: AssetTimeoutError: ".env" did not arrive within 5 s.',
+    );
+  });
+
   it('prints the Firebase skip line when no options are set', async () => {
     const page = await session.open('/');
     await page.getByText('Yarvo', { exact: true }).first().waitFor();

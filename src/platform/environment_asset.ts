@@ -1,12 +1,44 @@
 import { FileNotFoundError } from '#/shared/config/dot_env';
 
+/** How long start-up waits for ".env": nothing is drawn before it settles. */
+export const environmentAssetTimeoutMs = 5_000;
+
+/** Raised when the ".env" asset does not arrive in time (a stalled network or server). */
+export class AssetTimeoutError extends Error {
+  constructor(timeoutMs: number) {
+    super(`".env" did not arrive within ${timeoutMs / 1000} s.`);
+    this.name = 'AssetTimeoutError';
+  }
+}
+
 /**
- * The text of the ".env" asset served beside the app. Static servers with a single-page
- * fallback answer a missing file with the app's page and status 200, so a page is a
- * missing file too; an empty text is passed on for the reader to refuse.
+ * The text of the ".env" asset served beside the app, within `timeoutMs` from the request to the
+ * last byte. Static servers with a single-page fallback answer a missing file with the app's page
+ * and status 200, so a page is a missing file too; an empty text is passed on for the reader to
+ * refuse.
  */
-export async function loadEnvironmentAsset(fetchImpl: typeof fetch = fetch): Promise<string> {
-  const response = await fetchImpl(`${import.meta.env.BASE_URL}.env`, { cache: 'no-store' });
+export async function loadEnvironmentAsset(
+  fetchImpl: typeof fetch = fetch,
+  timeoutMs = environmentAssetTimeoutMs,
+): Promise<string> {
+  const controller = new AbortController();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timeout = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => {
+      reject(new AssetTimeoutError(timeoutMs));
+      controller.abort();
+    }, timeoutMs);
+  });
+  try {
+    // Whichever settles first wins; the abort error of a late answer is dropped.
+    return await Promise.race([readAsset(fetchImpl, controller.signal), timeout]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+async function readAsset(fetchImpl: typeof fetch, signal: AbortSignal): Promise<string> {
+  const response = await fetchImpl(`${import.meta.env.BASE_URL}.env`, { cache: 'no-store', signal });
   if (!response.ok) throw new FileNotFoundError(`HTTP ${response.status}`);
   const text = await response.text();
   const contentType = response.headers.get('content-type') ?? '';

@@ -81,13 +81,16 @@ describe('AppNavigator stack and history', () => {
     expect(history.path).toBe('/login');
   });
 
-  it('an unknown route name opens nothing', async () => {
+  it('an unknown route name opens nothing and is logged as a warning', async () => {
     const { navigator, names } = setup();
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
     await expect(navigator.pushNamed('/nowhere')).resolves.toBeUndefined();
     navigator.pushReplacementNamed('/nowhere');
     expect(names()).toEqual(['/']);
-    expect(warn).toHaveBeenCalledTimes(2);
+    expect(debug.mock.calls).toEqual([
+      ['[Yarvo] WARNING: No route is named "/nowhere".'],
+      ['[Yarvo] WARNING: No route is named "/nowhere".'],
+    ]);
   });
 });
 

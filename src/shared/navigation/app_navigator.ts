@@ -1,4 +1,5 @@
 import { createElement, type ComponentType, type ReactNode } from 'react';
+import { Logger } from '#/shared/services/logger';
 import { ChangeNotifier } from '#/shared/state/change_notifier';
 
 /** The screen a route name opens: a component that takes no props. */
@@ -221,7 +222,7 @@ export class AppNavigator extends ChangeNotifier {
 
   private knows(name: string): boolean {
     if (this.routes.has(name)) return true;
-    console.warn(`[Navigator] No route is named "${name}".`);
+    Logger.warning(`No route is named "${name}".`);
     return false;
   }
 

@@ -1,5 +1,7 @@
 import { Component, Suspense, type ErrorInfo, type ReactNode } from 'react';
 import { Box, Button, CircularProgress, Stack, Typography } from '@mui/material';
+import { errorText } from '#/shared/api/app_exception';
+import { Logger } from '#/shared/services/logger';
 import { useListen } from '#/shared/state/provider_scope';
 import type { AppNavigator } from './app_navigator';
 import { RouteEntryContext } from './navigation_context';
@@ -29,7 +31,7 @@ export class ScreenErrorBoundary extends Component<
   }
 
   override componentDidCatch(error: unknown, info: ErrorInfo): void {
-    console.error('[Yarvo] ERROR: a screen failed to render:', error, info.componentStack);
+    Logger.error(`A screen failed to render: ${errorText(error)}${info.componentStack ?? ''}`);
   }
 
   override render() {

@@ -53,17 +53,17 @@ export class AuthRepository {
   }
 
   /** The signed-in user's object as the backend sends it. */
-  static fetchMe(): Promise<unknown> {
+  static async fetchMe(): Promise<unknown> {
     return ApiService.get('/auth/me');
   }
 
   /** The updated user's object; `fields` is sent as it is. */
-  static updateProfile(fields: JsonBody): Promise<unknown> {
+  static async updateProfile(fields: JsonBody): Promise<unknown> {
     return ApiService.patch('/users/me', fields);
   }
 
   /** Changes the password; the answer is not used. */
-  static changePassword(currentPassword: string, newPassword: string): Promise<unknown> {
+  static async changePassword(currentPassword: string, newPassword: string): Promise<unknown> {
     return ApiService.post('/auth/change-password', { body: { currentPassword, newPassword } });
   }
 }

@@ -21,27 +21,27 @@ export class RewardRepository {
   }
 
   /** Today's brain-break tip. */
-  static fetchBrainBreakTip(): Promise<unknown> {
+  static async fetchBrainBreakTip(): Promise<unknown> {
     return ApiService.get('/powerups/brain-break/tip');
   }
 
   /** Records a finished brain break (a request without a body). */
-  static completeBrainBreak(): Promise<unknown> {
+  static async completeBrainBreak(): Promise<unknown> {
     return ApiService.post('/powerups/brain-break/complete');
   }
 
   /** Records a finished focus session; `fields` is sent as it is. */
-  static completeFocusSession(fields: JsonBody): Promise<unknown> {
+  static async completeFocusSession(fields: JsonBody): Promise<unknown> {
     return ApiService.post('/powerups/focus/complete', { body: fields });
   }
 
   /** The knowledge-quest question ("id", "question", "options"). */
-  static fetchKnowledgeQuest(): Promise<unknown> {
+  static async fetchKnowledgeQuest(): Promise<unknown> {
     return ApiService.get('/powerups/knowledge-quest');
   }
 
   /** The verdict on an answer; `fields` ("questionId", "answer") is sent as it is. */
-  static answerKnowledgeQuest(fields: JsonBody): Promise<unknown> {
+  static async answerKnowledgeQuest(fields: JsonBody): Promise<unknown> {
     return ApiService.post('/powerups/knowledge-quest/answer', { body: fields });
   }
 }

@@ -12,7 +12,7 @@ export class RewardService {
   }
 
   /** Redeems the reward (a request without a body); the decoded answer. */
-  static redeemReward(id: string): Promise<unknown> {
+  static async redeemReward(id: string): Promise<unknown> {
     return ApiService.post(Endpoints.rewardRedeem(id));
   }
 

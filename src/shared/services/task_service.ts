@@ -11,7 +11,7 @@ export class TaskService {
   }
 
   /** Marks the task done; the decoded answer. */
-  static completeTask(id: string): Promise<unknown> {
+  static async completeTask(id: string): Promise<unknown> {
     return ApiService.patch(Endpoints.taskById(id), { status: 'completed' });
   }
 }

@@ -16,7 +16,7 @@ describe('ChangeNotifier', () => {
   it('calls the listeners present when a round starts, survives a throwing one, and stops after dispose', () => {
     const counter = new Counter();
     const calls: string[] = [];
-    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
     const late = () => calls.push('late');
     counter.addListener(() => {
       calls.push('first');
@@ -28,7 +28,7 @@ describe('ChangeNotifier', () => {
     counter.addListener(() => calls.push('third'));
     counter.increment();
     expect(calls).toEqual(['first', 'third']);
-    expect(error).toHaveBeenCalledOnce();
+    expect(debug.mock.calls).toEqual([['[Yarvo] ERROR: A listener of Counter threw: Error: boom']]);
     counter.dispose();
     counter.increment();
     expect(calls).toEqual(['first', 'third']);

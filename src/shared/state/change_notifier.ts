@@ -1,3 +1,6 @@
+import { errorText } from '#/shared/api/app_exception';
+import { Logger } from '#/shared/services/logger';
+
 /** A listener of a {@link ChangeNotifier}: called after every change, with no arguments. */
 export type Listener = () => void;
 
@@ -41,7 +44,7 @@ export class ChangeNotifier {
       try {
         listener();
       } catch (error) {
-        console.error(`A listener of ${this.constructor.name} threw:`, error);
+        Logger.error(`A listener of ${this.constructor.name} threw: ${errorText(error)}`);
       }
     }
   }
