@@ -2,15 +2,18 @@
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import type { ConfigEnv, IndexHtmlTransformHook, Plugin, UserConfig } from 'vite';
+import type { ConfigEnv, IndexHtmlTransformHook, Plugin, ResolvedConfig, UserConfig } from 'vite';
 import { afterEach, describe, expect, it } from 'vitest';
 import {
+  backendSettingsProblems,
   contentSecurityPolicy,
   identityProviderOrigins,
   inlineScriptHash,
   policyDirectives,
   policyMarker,
   policyText,
+  releaseMode,
+  requireProductionBackend,
   securityHeaders,
   type BuildSettings,
 } from './build_plugins';
@@ -152,5 +155,111 @@ describe('contentSecurityPolicy plugin', () => {
     configure(plugin, { root: project(null) }, { command: 'build', mode: 'production' });
     expect(transformPage(plugin, page)).toContain("connect-src 'self' http://127.0.0.1:8787;");
     expect(() => transformPage(plugin, '<head></head>')).toThrow(policyMarker);
+  });
+});
+
+describe('backendSettingsProblems', () => {
+  const production = { APP_ENV: 'production' };
+  const https = { VITE_PROD_API_BASE_URL: 'https://api.example.test/api/v1' };
+  const notOverHttps = (address: string): [string, BuildSettings, string[]] => [
+    `not over ${address}`,
+    settings(production, { VITE_PROD_API_BASE_URL: address }),
+    [`VITE_PROD_API_BASE_URL must be an https address, not "${address}".`],
+  ];
+  const missingAddress =
+    'public/.env selects the production backend: set VITE_PROD_API_BASE_URL for this build.';
+
+  it.each<[string, BuildSettings, string[]]>([
+    ['the development backend needs no production address', settings({ APP_ENV: 'dev' }), []],
+    ['no served ".env" sends nothing, so needs nothing', settings(null), []],
+    ['the production backend needs its address', settings(production), [missingAddress]],
+    ['a blank address is none', settings(production, { VITE_PROD_API_BASE_URL: '  ' }), [missingAddress]],
+    [
+      'an ordinary build may reach production over http',
+      settings(production, { VITE_PROD_API_BASE_URL: 'http://api.test' }),
+      [],
+    ],
+    ['an ordinary build may serve other keys', settings({ ...production, DEBUG: '1' }, https), []],
+  ])('an ordinary build: %s', (_, built, problems) => {
+    expect(backendSettingsProblems(built, false)).toEqual(problems);
+  });
+
+  it.each<[string, BuildSettings, string[]]>([
+    ['the production backend over https', settings(production, https), []],
+    [
+      'not the development backend',
+      settings({ APP_ENV: 'Dev' }, https),
+      [
+        'public/.env selects the development backend (APP_ENV=Dev): a release must select the production one.',
+      ],
+    ],
+    [
+      'not a ".env" that names no environment (it means development)',
+      settings({}, https),
+      [
+        'public/.env selects the development backend (APP_ENV=development): a release must select the production one.',
+      ],
+    ],
+    [
+      'not without a served ".env"',
+      settings(null, https),
+      ['public/.env is missing or empty: a release must select the production backend.'],
+    ],
+    [
+      'not without the production address',
+      settings(production),
+      ['VITE_PROD_API_BASE_URL is not set: a release must say where the production backend is.'],
+    ],
+    notOverHttps('http://api.example.test/api/v1'),
+    notOverHttps('wss://api.example.test'),
+    notOverHttps('api.example.test/api/v1'),
+    [
+      'not with any key but APP_ENV in the served ".env"',
+      settings({ ...production, API_SECRET: 'x', DEBUG: '' }, https),
+      ['public/.env is served to everyone and may hold only APP_ENV: remove API_SECRET, DEBUG.'],
+    ],
+    [
+      'every fault at once',
+      settings({ APP_ENV: 'development', TOKEN: 't' }, { VITE_PROD_API_BASE_URL: 'http://api.test' }),
+      [
+        'public/.env selects the development backend (APP_ENV=development): a release must select the production one.',
+        'VITE_PROD_API_BASE_URL must be an https address, not "http://api.test".',
+        'public/.env is served to everyone and may hold only APP_ENV: remove TOKEN.',
+      ],
+    ],
+  ])('a release: %s', (_, built, problems) => {
+    expect(backendSettingsProblems(built, true)).toEqual(problems);
+  });
+});
+
+describe('requireProductionBackend plugin', () => {
+  let publicDir: string;
+  afterEach(() => rmSync(publicDir, { recursive: true, force: true }));
+
+  /** Runs the plugin's check on a resolved config with this served ".env" and these settings. */
+  function check(mode: string, servedDotEnv: string, env: Record<string, string>): void {
+    publicDir = mkdtempSync(path.join(tmpdir(), 'yarvo-public-'));
+    writeFileSync(path.join(publicDir, '.env'), servedDotEnv);
+    const plugin = requireProductionBackend();
+    (plugin.configResolved as (config: ResolvedConfig) => void)({ mode, publicDir, env } as ResolvedConfig);
+  }
+
+  it('runs the release checks only in the release mode, and fails with every problem', () => {
+    const env = { VITE_PROD_API_BASE_URL: 'http://api.test' };
+    expect(() => check('production', 'APP_ENV=dev\nEXTRA=1', env)).not.toThrow();
+    expect(() => check(releaseMode, 'APP_ENV=dev\nEXTRA=1', env)).toThrow(
+      [
+        'public/.env selects the development backend (APP_ENV=dev): a release must select the production one.',
+        'VITE_PROD_API_BASE_URL must be an https address, not "http://api.test".',
+        'public/.env is served to everyone and may hold only APP_ENV: remove EXTRA.',
+      ].join('\n'),
+    );
+  });
+
+  it('fails an ordinary build that selects production without its address', () => {
+    expect(() => check('production', 'APP_ENV=production', {})).toThrow(/set VITE_PROD_API_BASE_URL/);
+    expect(() =>
+      check('production', 'APP_ENV=production', { VITE_PROD_API_BASE_URL: 'https://a.test' }),
+    ).not.toThrow();
   });
 });

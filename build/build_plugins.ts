@@ -171,15 +171,43 @@ export function contentSecurityPolicy(options: { devInlineScripts?: readonly str
 
 // ---- Backend checks -------------------------------------------------------------------
 
+/** The mode of `npm run build:release`, whose settings are checked for a public release. */
+export const releaseMode = 'release';
+
 /**
  * What is wrong with a build's settings, one sentence each; none when it may be built.
- * A build whose ".env" selects the production backend must say where that backend is:
- * without `VITE_PROD_API_BASE_URL` every request of the built app would fail.
+ * Every build whose ".env" selects the production backend must say where that backend is.
+ * A release must also select the production backend, reach it over HTTPS, and serve a
+ * ".env" that holds nothing but "APP_ENV" (everyone can read that file).
  */
-export function backendSettingsProblems(settings: BuildSettings): string[] {
-  if (settings.dotEnv === null || selectsDevelopment(settings)) return [];
-  if (setting(settings, 'VITE_PROD_API_BASE_URL') !== null) return [];
-  return ['public/.env selects the production backend: set VITE_PROD_API_BASE_URL for this build.'];
+export function backendSettingsProblems(settings: BuildSettings, release: boolean): string[] {
+  const problems: string[] = [];
+  const productionUrl = setting(settings, 'VITE_PROD_API_BASE_URL');
+  if (!release) {
+    if (settings.dotEnv !== null && !selectsDevelopment(settings) && productionUrl === null) {
+      problems.push('public/.env selects the production backend: set VITE_PROD_API_BASE_URL for this build.');
+    }
+    return problems;
+  }
+  if (settings.dotEnv === null) {
+    problems.push('public/.env is missing or empty: a release must select the production backend.');
+  } else if (selectsDevelopment(settings)) {
+    problems.push(
+      `public/.env selects the development backend (APP_ENV=${environmentName(settings.dotEnv)}): a release must select the production one.`,
+    );
+  }
+  if (productionUrl === null) {
+    problems.push('VITE_PROD_API_BASE_URL is not set: a release must say where the production backend is.');
+  } else if (!URL.canParse(productionUrl) || new URL(productionUrl).protocol !== 'https:') {
+    problems.push(`VITE_PROD_API_BASE_URL must be an https address, not "${productionUrl}".`);
+  }
+  const extraKeys = [...(settings.dotEnv?.keys() ?? [])].filter((key) => key !== 'APP_ENV');
+  if (extraKeys.length > 0) {
+    problems.push(
+      `public/.env is served to everyone and may hold only APP_ENV: remove ${extraKeys.join(', ')}.`,
+    );
+  }
+  return problems;
 }
 
 /** Fails a build whose settings {@link backendSettingsProblems} finds fault with. */
@@ -188,7 +216,10 @@ export function requireProductionBackend(): Plugin {
     name: 'require-production-backend',
     apply: 'build',
     configResolved(config) {
-      const problems = backendSettingsProblems(readBuildSettings(config.publicDir || false, config.env));
+      const problems = backendSettingsProblems(
+        readBuildSettings(config.publicDir || false, config.env),
+        config.mode === releaseMode,
+      );
       if (problems.length > 0) throw new Error(problems.join('\n'));
     },
   };
