@@ -134,3 +134,29 @@ export function useBrowser(): BrowserSession {
     },
   };
 }
+
+/** A content-security-policy violation that a page reported. */
+export interface PolicyViolation {
+  directive: string;
+  blocked: string;
+  sample: string;
+}
+
+/**
+ * Every content-security-policy violation that the page reports from its next navigation on,
+ * heard in the page itself before any of its own scripts run.
+ */
+export async function recordPolicyViolations(page: Page): Promise<PolicyViolation[]> {
+  const violations: PolicyViolation[] = [];
+  await page.exposeBinding('reportPolicyViolation', (_source, violation: PolicyViolation) => {
+    violations.push(violation);
+  });
+  await page.addInitScript(() => {
+    const report = (window as unknown as { reportPolicyViolation(v: PolicyViolation): void })
+      .reportPolicyViolation;
+    document.addEventListener('securitypolicyviolation', (event) =>
+      report({ directive: event.effectiveDirective, blocked: event.blockedURI, sample: event.sample }),
+    );
+  });
+  return violations;
+}

@@ -1,3 +1,5 @@
+import type { FirebaseApp } from 'firebase/app';
+import type { Auth } from 'firebase/auth';
 import { firebaseApp, isFirebaseConfigured } from './firebase_app';
 
 /** An account that the identity provider has just created. */
@@ -21,9 +23,24 @@ export interface IdentityProvider {
   signOutGoogle(): Promise<void>;
 }
 
-async function auth() {
+type AuthSdk = typeof import('firebase/auth');
+
+const auths = new WeakMap<FirebaseApp, Auth>();
+
+/**
+ * The SDK and its Auth for the configured app, created once per app. Its user is kept in
+ * memory only: the SDK's default would write the parent's refresh token to IndexedDB or
+ * local storage in plain text, beside the sealed session store. No popup or redirect
+ * resolver is installed, so the SDK never loads outside scripts or frames into the page.
+ */
+async function auth(): Promise<{ auth: Auth; sdk: AuthSdk }> {
   const [app, sdk] = await Promise.all([firebaseApp(), import('firebase/auth')]);
-  return { auth: sdk.getAuth(app), sdk };
+  let appAuth = auths.get(app);
+  if (!appAuth) {
+    appAuth = sdk.initializeAuth(app, { persistence: sdk.inMemoryPersistence });
+    auths.set(app, appAuth);
+  }
+  return { auth: appAuth, sdk };
 }
 
 /**
@@ -48,7 +65,7 @@ export const firebaseIdentityProvider: IdentityProvider = {
 
   async signOutCurrentUser() {
     const { auth: firebaseAuth, sdk } = await auth();
-    // The SDK restores its persisted user asynchronously; until then currentUser reads none.
+    // The SDK settles its start asynchronously; until then currentUser reads none.
     await firebaseAuth.authStateReady();
     if (firebaseAuth.currentUser) await sdk.signOut(firebaseAuth);
   },

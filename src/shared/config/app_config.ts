@@ -1,5 +1,6 @@
-import { dotEnv } from './dot_env';
+import { environmentName, isDevelopmentEnvironment } from './backend_choice';
 import { devApiBaseUrl, prodApiBaseUrl } from './build_settings';
+import { dotEnv } from './dot_env';
 
 /**
  * The environment's choice of backend. Every value is computed on each read from the
@@ -9,13 +10,12 @@ import { devApiBaseUrl, prodApiBaseUrl } from './build_settings';
 export class AppConfig {
   /** "APP_ENV" of the environment, or "development" when the key is absent. */
   static get environment(): string {
-    return dotEnv.env.get('APP_ENV') ?? 'development';
+    return environmentName(dotEnv.env);
   }
 
   /** Whether the environment names the development backend ("development" or "dev", any case). */
   static get isDevelopment(): boolean {
-    const name = AppConfig.environment.toLowerCase();
-    return name === 'development' || name === 'dev';
+    return isDevelopmentEnvironment(AppConfig.environment);
   }
 
   /** The base URL of the chosen backend, ending in "/api/v1". */

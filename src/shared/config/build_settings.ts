@@ -1,7 +1,7 @@
 import { AppException } from '#/shared/api/app_exception';
+import { defaultDevApiBaseUrl } from './backend_choice';
 
-/** The development backend's address when the build does not set one. */
-export const defaultDevApiBaseUrl = 'http://127.0.0.1:8787/api/v1';
+export { defaultDevApiBaseUrl };
 
 function setting(value: string | undefined): string | null {
   const trimmed = value?.trim() ?? '';

@@ -346,7 +346,12 @@ describe('AuthProvider registration', () => {
     await auth.restored;
     answerBy({ 'POST /auth/parent/register': { json: { accessToken: 'tok-p', user: parent } } });
     await auth.register(registration);
-    expect(identity.calls).toEqual(['createUser ana@example.com', 'setDisplayName Ana', 'getIdToken true']);
+    expect(identity.calls).toEqual([
+      'createUser ana@example.com',
+      'setDisplayName Ana',
+      'getIdToken true',
+      'signOutCurrentUser',
+    ]);
     expect(identity.accounts.get('ana@example.com')?.password).toBe('pass word 1');
     const body = backend.requests[0]!.body!;
     expect(body).toBe(
@@ -414,6 +419,56 @@ describe('AuthProvider registration', () => {
       expect(auth.user).toBeNull();
     },
   );
+
+  it('signs the identity provider out only once the backend session has started', async () => {
+    const identity = new FakeIdentityProvider();
+    const { auth } = createHolder({}, identity);
+    await auth.restored;
+    answerBy({ 'POST /auth/parent/register': { json: { accessToken: 'tok-p', user: parent } } });
+    let sessionAtSignOut: string | null = 'not signed out';
+    identity.signOutCurrentUser = async () => {
+      sessionAtSignOut = auth.accessToken;
+      identity.hasCurrentUser = false;
+    };
+    await auth.register(registration);
+    expect([sessionAtSignOut, identity.hasCurrentUser]).toEqual(['tok-p', false]);
+  });
+
+  it.each<[string, FakeAnswer, (identity: FakeIdentityProvider) => void, string | null, string[]]>([
+    [
+      'a refused identity sign-out is logged and the session stays',
+      { json: { accessToken: 'tok-p', user: parent } },
+      (identity) =>
+        (identity.failWith = (operation) =>
+          operation === 'signOutCurrentUser' ? new Error('offline') : undefined),
+      null,
+      ['[Yarvo] WARNING: Firebase sign-out after registration failed: Error: offline'],
+    ],
+    [
+      'an answer that starts no session still signs the identity provider out',
+      { json: { user: parent } },
+      () => {},
+      'TypeError: Sign-in answer: "accessToken" must be a non-empty text',
+      [],
+    ],
+  ])('%s', async (_, answer, arrange, failureText, warnings) => {
+    const identity = new FakeIdentityProvider();
+    arrange(identity);
+    const { auth } = createHolder({}, identity);
+    await auth.restored;
+    answerBy({ 'POST /auth/parent/register': answer });
+    const failure = await auth.register(registration).then(
+      () => null,
+      (error: unknown) => String(error),
+    );
+    expect(failure).toBe(failureText);
+    expect([auth.accessToken, identity.calls.at(-1), identity.accounts.size]).toEqual([
+      failureText === null ? 'tok-p' : null,
+      'signOutCurrentUser',
+      1,
+    ]);
+    expect(debugLines.filter((line) => line.includes('WARNING'))).toEqual(warnings);
+  });
 
   it('fails with "Unable to get Firebase ID token" when the provider answers without a user', async () => {
     const identity = new FakeIdentityProvider();

@@ -180,7 +180,9 @@ export class AuthProvider extends ChangeNotifier {
    * Creates a parent account: first with the identity provider (the e-mail trimmed, the
    * password as typed, which goes nowhere else), then with the backend, whose answer starts
    * the session. An identity account made here is deleted again when a later step fails
-   * before the backend has taken the registration.
+   * before the backend has taken the registration. Once the backend has answered, the
+   * identity provider's user is signed out of it: the session is the backend's from then on,
+   * and the provider's refresh token has no reason to stay in the page.
    */
   async register(request: RegistrationRequest): Promise<void> {
     if (!this.identity.isAvailable()) throw new AppException(firebaseUnavailableMessage);
@@ -206,7 +208,11 @@ export class AuthProvider extends ChangeNotifier {
       if (created) await this.deleteUnfinishedAccount(created);
       throw error;
     }
-    await this.startSession(answer);
+    try {
+      await this.startSession(answer);
+    } finally {
+      await this.signOutOfIdentityProvider();
+    }
   }
 
   /**
@@ -375,6 +381,15 @@ export class AuthProvider extends ChangeNotifier {
       await created.delete();
     } catch (error) {
       Logger.warning(`Removing the unfinished Firebase account failed: ${errorText(error)}`);
+    }
+  }
+
+  /** Ends the identity provider's own sign-in; a failure is only logged. */
+  private async signOutOfIdentityProvider(): Promise<void> {
+    try {
+      await this.identity.signOutCurrentUser();
+    } catch (error) {
+      Logger.warning(`Firebase sign-out after registration failed: ${errorText(error)}`);
     }
   }
 

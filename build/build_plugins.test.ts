@@ -1,0 +1,265 @@
+// @vitest-environment node
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import type { ConfigEnv, IndexHtmlTransformHook, Plugin, ResolvedConfig, UserConfig } from 'vite';
+import { afterEach, describe, expect, it } from 'vitest';
+import {
+  backendSettingsProblems,
+  contentSecurityPolicy,
+  identityProviderOrigins,
+  inlineScriptHash,
+  policyDirectives,
+  policyMarker,
+  policyText,
+  releaseMode,
+  requireProductionBackend,
+  securityHeaders,
+  type BuildSettings,
+} from './build_plugins';
+
+const firebase = {
+  VITE_FIREBASE_API_KEY: 'key',
+  VITE_FIREBASE_APP_ID: '1:1:web:1',
+  VITE_FIREBASE_MESSAGING_SENDER_ID: '1',
+  VITE_FIREBASE_PROJECT_ID: 'yarvo',
+  VITE_FIREBASE_STORAGE_BUCKET: 'yarvo.appspot.com',
+};
+
+function settings(dotEnv: Record<string, string> | null, env: Record<string, string> = {}): BuildSettings {
+  return { dotEnv: dotEnv && new Map(Object.entries(dotEnv)), env };
+}
+
+// The policy source of the inline script "alert(1)" (its SHA-256, as `openssl dgst -sha256 -binary | base64` gives it).
+const alertHash = "'sha256-bhHHL3z2vDgxUt0W3dWQOrprscmda2Y5pLsLg4GF+pI='";
+
+const connectSources = (built: BuildSettings) =>
+  policyDirectives(built).find(([name]) => name === 'connect-src')![1];
+
+describe('policyDirectives', () => {
+  it.each<[string, BuildSettings, string[]]>([
+    ['the local dev backend by default', settings({ APP_ENV: 'development' }), ['http://127.0.0.1:8787']],
+    ['the local dev backend when ".env" names no environment', settings({}), ['http://127.0.0.1:8787']],
+    [
+      'the configured dev backend, port kept, path dropped',
+      settings({ APP_ENV: 'DEV' }, { VITE_DEV_API_BASE_URL: ' https://dev.example.test:8443/api/v1 ' }),
+      ['https://dev.example.test:8443'],
+    ],
+    [
+      'only the production backend when ".env" selects it',
+      settings(
+        { APP_ENV: 'production' },
+        {
+          VITE_DEV_API_BASE_URL: 'https://dev.example.test/api/v1',
+          VITE_PROD_API_BASE_URL: 'https://api.example.test/api/v1',
+        },
+      ),
+      ['https://api.example.test'],
+    ],
+    ['no backend when the production one has no address', settings({ APP_ENV: 'production' }), []],
+    [
+      'the identity provider in a build with all its settings',
+      settings({ APP_ENV: 'dev' }, firebase),
+      ['http://127.0.0.1:8787', ...identityProviderOrigins],
+    ],
+    [
+      'no identity provider when one of its settings is blank',
+      settings({ APP_ENV: 'dev' }, { ...firebase, VITE_FIREBASE_APP_ID: ' ' }),
+      ['http://127.0.0.1:8787'],
+    ],
+  ])('connects to its own origin and %s', (_, built, origins) => {
+    expect(connectSources(built)).toEqual(["'self'", ...origins]);
+  });
+
+  it('names both identity provider hosts over https', () => {
+    expect(identityProviderOrigins).toEqual([
+      'https://identitytoolkit.googleapis.com',
+      'https://securetoken.googleapis.com',
+    ]);
+  });
+
+  it.each([
+    ['VITE_DEV_API_BASE_URL', { APP_ENV: 'dev' }, '127.0.0.1:8787/api/v1'],
+    ['VITE_DEV_API_BASE_URL', { APP_ENV: 'dev' }, 'ftp://files.example.test/api/v1'],
+    ['VITE_PROD_API_BASE_URL', { APP_ENV: 'production' }, '/api/v1'],
+  ])('refuses a %s that is not an http or https address (%j, %s)', (key, dotEnv, address) => {
+    expect(() => policyDirectives(settings(dotEnv, { [key]: address }))).toThrow(
+      `${key} must be an http or https address, not "${address}".`,
+    );
+  });
+
+  it('writes the whole policy of a dev build, and admits inline scripts only by the hashes given', () => {
+    const directives = policyDirectives(settings({ APP_ENV: 'development' }));
+    expect(policyText(directives)).toBe(
+      "default-src 'self'; script-src 'self'; style-src 'self' 'unsafe-inline'; img-src 'self' data: blob:; " +
+        "connect-src 'self' http://127.0.0.1:8787; object-src 'none'; base-uri 'self'; form-action 'self'; frame-src 'none'",
+    );
+    const withHash = policyDirectives(settings({}), [inlineScriptHash('alert(1)')]);
+    expect(withHash.find(([name]) => name === 'script-src')).toEqual(['script-src', ["'self'", alertHash]]);
+  });
+
+  it('sends the policy with frame-ancestors, nosniff and no referrer as headers', () => {
+    const directives = policyDirectives(settings({}));
+    expect(securityHeaders(directives)).toEqual({
+      'Content-Security-Policy': `${policyText(directives)}; frame-ancestors 'none'`,
+      'X-Content-Type-Options': 'nosniff',
+      'Referrer-Policy': 'no-referrer',
+    });
+  });
+});
+
+describe('contentSecurityPolicy plugin', () => {
+  let root: string;
+  afterEach(() => rmSync(root, { recursive: true, force: true }));
+
+  /**
+   * A project folder whose served ".env" selects production (none when told) and whose own
+   * settings file names the production backend.
+   */
+  function project(servedDotEnv: string | null = 'APP_ENV=production'): string {
+    root = mkdtempSync(path.join(tmpdir(), 'yarvo-policy-'));
+    mkdirSync(path.join(root, 'public'));
+    if (servedDotEnv !== null) writeFileSync(path.join(root, 'public', '.env'), servedDotEnv);
+    writeFileSync(path.join(root, '.env'), 'VITE_PROD_API_BASE_URL=https://api.example.test/api/v1\n');
+    return root;
+  }
+
+  function configure(plugin: Plugin, config: UserConfig, env: ConfigEnv) {
+    return (plugin.config as (config: UserConfig, env: ConfigEnv) => UserConfig)(config, env);
+  }
+
+  function transformPage(plugin: Plugin, html: string): string {
+    const hook = plugin.transformIndexHtml as { handler: IndexHtmlTransformHook };
+    return hook.handler.call({} as never, html, { path: '/index.html', filename: 'index.html' }) as string;
+  }
+
+  const page = `<head><meta http-equiv="Content-Security-Policy" content="${policyMarker}" /></head>`;
+
+  it.each<[string, ConfigEnv, boolean]>([
+    ['a build', { command: 'build', mode: 'production' }, false],
+    ['the preview server', { command: 'serve', mode: 'production', isPreview: true }, false],
+    ['the dev server', { command: 'serve', mode: 'development', isPreview: false }, true],
+  ])('for %s reads ".env" and admits the dev inline scripts only on the dev server', (_, env, hashed) => {
+    const plugin = contentSecurityPolicy({ devInlineScripts: ['alert(1)'] });
+    const config = configure(plugin, { root: project() }, env);
+    const headerPolicy = config.server!.headers!['Content-Security-Policy'] as string;
+    expect(config.preview!.headers).toEqual(config.server!.headers);
+    expect(headerPolicy).toContain("connect-src 'self' https://api.example.test;");
+    expect(headerPolicy.includes(alertHash)).toBe(hashed);
+    const metaPolicy = /content="([^"]*)"/.exec(transformPage(plugin, page))![1]!;
+    expect(`${metaPolicy}; frame-ancestors 'none'`).toBe(headerPolicy);
+  });
+
+  it('without a served ".env" allows the dev backend, and refuses a page without the policy marker', () => {
+    const plugin = contentSecurityPolicy();
+    configure(plugin, { root: project(null) }, { command: 'build', mode: 'production' });
+    expect(transformPage(plugin, page)).toContain("connect-src 'self' http://127.0.0.1:8787;");
+    expect(() => transformPage(plugin, '<head></head>')).toThrow(policyMarker);
+  });
+});
+
+describe('backendSettingsProblems', () => {
+  const production = { APP_ENV: 'production' };
+  const https = { VITE_PROD_API_BASE_URL: 'https://api.example.test/api/v1' };
+  const notOverHttps = (address: string): [string, BuildSettings, string[]] => [
+    `not over ${address}`,
+    settings(production, { VITE_PROD_API_BASE_URL: address }),
+    [`VITE_PROD_API_BASE_URL must be an https address, not "${address}".`],
+  ];
+  const missingAddress =
+    'public/.env selects the production backend: set VITE_PROD_API_BASE_URL for this build.';
+
+  it.each<[string, BuildSettings, string[]]>([
+    ['the development backend needs no production address', settings({ APP_ENV: 'dev' }), []],
+    ['no served ".env" sends nothing, so needs nothing', settings(null), []],
+    ['the production backend needs its address', settings(production), [missingAddress]],
+    ['a blank address is none', settings(production, { VITE_PROD_API_BASE_URL: '  ' }), [missingAddress]],
+    [
+      'an ordinary build may reach production over http',
+      settings(production, { VITE_PROD_API_BASE_URL: 'http://api.test' }),
+      [],
+    ],
+    ['an ordinary build may serve other keys', settings({ ...production, DEBUG: '1' }, https), []],
+  ])('an ordinary build: %s', (_, built, problems) => {
+    expect(backendSettingsProblems(built, false)).toEqual(problems);
+  });
+
+  it.each<[string, BuildSettings, string[]]>([
+    ['the production backend over https', settings(production, https), []],
+    [
+      'not the development backend',
+      settings({ APP_ENV: 'Dev' }, https),
+      [
+        'public/.env selects the development backend (APP_ENV=Dev): a release must select the production one.',
+      ],
+    ],
+    [
+      'not a ".env" that names no environment (it means development)',
+      settings({}, https),
+      [
+        'public/.env selects the development backend (APP_ENV=development): a release must select the production one.',
+      ],
+    ],
+    [
+      'not without a served ".env"',
+      settings(null, https),
+      ['public/.env is missing or empty: a release must select the production backend.'],
+    ],
+    [
+      'not without the production address',
+      settings(production),
+      ['VITE_PROD_API_BASE_URL is not set: a release must say where the production backend is.'],
+    ],
+    notOverHttps('http://api.example.test/api/v1'),
+    notOverHttps('wss://api.example.test'),
+    notOverHttps('api.example.test/api/v1'),
+    [
+      'not with any key but APP_ENV in the served ".env"',
+      settings({ ...production, API_SECRET: 'x', DEBUG: '' }, https),
+      ['public/.env is served to everyone and may hold only APP_ENV: remove API_SECRET, DEBUG.'],
+    ],
+    [
+      'every fault at once',
+      settings({ APP_ENV: 'development', TOKEN: 't' }, { VITE_PROD_API_BASE_URL: 'http://api.test' }),
+      [
+        'public/.env selects the development backend (APP_ENV=development): a release must select the production one.',
+        'VITE_PROD_API_BASE_URL must be an https address, not "http://api.test".',
+        'public/.env is served to everyone and may hold only APP_ENV: remove TOKEN.',
+      ],
+    ],
+  ])('a release: %s', (_, built, problems) => {
+    expect(backendSettingsProblems(built, true)).toEqual(problems);
+  });
+});
+
+describe('requireProductionBackend plugin', () => {
+  let publicDir: string;
+  afterEach(() => rmSync(publicDir, { recursive: true, force: true }));
+
+  /** Runs the plugin's check on a resolved config with this served ".env" and these settings. */
+  function check(mode: string, servedDotEnv: string, env: Record<string, string>): void {
+    publicDir = mkdtempSync(path.join(tmpdir(), 'yarvo-public-'));
+    writeFileSync(path.join(publicDir, '.env'), servedDotEnv);
+    const plugin = requireProductionBackend();
+    (plugin.configResolved as (config: ResolvedConfig) => void)({ mode, publicDir, env } as ResolvedConfig);
+  }
+
+  it('runs the release checks only in the release mode, and fails with every problem', () => {
+    const env = { VITE_PROD_API_BASE_URL: 'http://api.test' };
+    expect(() => check('production', 'APP_ENV=dev\nEXTRA=1', env)).not.toThrow();
+    expect(() => check(releaseMode, 'APP_ENV=dev\nEXTRA=1', env)).toThrow(
+      [
+        'public/.env selects the development backend (APP_ENV=dev): a release must select the production one.',
+        'VITE_PROD_API_BASE_URL must be an https address, not "http://api.test".',
+        'public/.env is served to everyone and may hold only APP_ENV: remove EXTRA.',
+      ].join('\n'),
+    );
+  });
+
+  it('fails an ordinary build that selects production without its address', () => {
+    expect(() => check('production', 'APP_ENV=production', {})).toThrow(/set VITE_PROD_API_BASE_URL/);
+    expect(() =>
+      check('production', 'APP_ENV=production', { VITE_PROD_API_BASE_URL: 'https://a.test' }),
+    ).not.toThrow();
+  });
+});
