@@ -1,4 +1,10 @@
-import { FileNotFoundError } from '#/shared/config/dot_env';
+/** Raised when the ".env" asset cannot be found. */
+export class FileNotFoundError extends Error {
+  constructor(detail: string) {
+    super(`".env" was not found (${detail}).`);
+    this.name = 'FileNotFoundError';
+  }
+}
 
 /**
  * The text of the ".env" asset served beside the app. Static servers with a single-page

@@ -1,6 +1,7 @@
 import { useEffect, useMemo, useState } from 'react';
 import { CssBaseline, ThemeProvider } from '@mui/material';
-import { AppNavigator, type HistoryPort } from '#/shared/navigation/app_navigator';
+import type { HistoryPort } from '#/platform/browser_history';
+import { AppNavigator } from '#/shared/navigation/app_navigator';
 import { NavigationContext } from '#/shared/navigation/navigation_context';
 import { NavigatorView, RouteLoading } from '#/shared/navigation/navigator_view';
 import { SnackBars } from '#/shared/navigation/snack_bars';

@@ -1,4 +1,5 @@
 import { createElement, type ComponentType, type ReactNode } from 'react';
+import type { HistoryPort } from '#/platform/browser_history';
 import { ChangeNotifier } from '#/shared/state/change_notifier';
 
 /** The screen a route name opens: a component that takes no props. */
@@ -22,17 +23,6 @@ export interface OverlayEntry {
   readonly dismissible: boolean;
   readonly render: (close: (value?: unknown) => void) => ReactNode;
   readonly complete: (value: unknown) => void;
-}
-
-/** The part of the browser's history the navigator mirrors itself to; a fake in tests. */
-export interface HistoryPort {
-  readonly path: string;
-  push(path: string, depth: number): void;
-  replace(path: string, depth: number): void;
-  /** Goes `steps` entries back; the port reports it through `onPop` unless `silent`. */
-  back(steps: number, silent: boolean): void;
-  /** Called with the depth of the history entry that the user went back (or forward) to. */
-  onPop(handler: (depth: number) => void): () => void;
 }
 
 /**
