@@ -1,7 +1,17 @@
 import js from '@eslint/js';
+import { builtinRules } from 'eslint/use-at-your-own-risk';
 import globals from 'globals';
 import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
+
+// ESLint keeps one set of options per rule name and file, the last block's. Each import
+// boundary is therefore its own copy of the core rule, so that boundaries over the same
+// files add up instead of replacing one another.
+const restrictedImports = builtinRules.get('no-restricted-imports');
+const boundaries = { rules: { layers: restrictedImports } };
+
+/** An import boundary: the imports matching `regex` are refused with `message`. */
+const refuse = (regex, message) => ({ regex, message });
 
 export default tseslint.config(
   { ignores: ['dist', 'node_modules', 'coverage'] },
@@ -14,6 +24,63 @@ export default tseslint.config(
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'warn',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+    },
+  },
+
+  // Layers: the platform adapters know nothing of the app above them.
+  {
+    files: ['src/platform/**'],
+    plugins: { boundaries },
+    rules: {
+      'boundaries/layers': [
+        'error',
+        {
+          patterns: [
+            refuse(
+              '^#/(?!platform/|test/)|^\\.\\./',
+              'src/platform/ imports nothing of the app: declare what it needs here and let the app import it.',
+            ),
+          ],
+        },
+      ],
+    },
+  },
+
+  // Layers: the shared package serves every feature and knows none of them.
+  {
+    files: ['src/shared/**'],
+    plugins: { boundaries },
+    rules: {
+      'boundaries/layers': [
+        'error',
+        {
+          patterns: [
+            refuse(
+              '^#/child/|^(\\.\\./)+child/',
+              'src/shared/ knows no feature and no app: move what both need into src/shared/ or pass it in.',
+            ),
+          ],
+        },
+      ],
+    },
+  },
+
+  // Layers: features are wired into the app by src/child/app/, never the other way round.
+  {
+    files: ['src/child/features/**'],
+    plugins: { boundaries },
+    rules: {
+      'boundaries/layers': [
+        'error',
+        {
+          patterns: [
+            refuse(
+              '^#/child/app/|^(\\.\\./)+app/',
+              'A feature does not reach into src/child/app/: the shell imports features, not the reverse.',
+            ),
+          ],
+        },
+      ],
     },
   },
 );
