@@ -1,12 +1,14 @@
-import { lazy, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 import type { RouteTable } from '#/shared/navigation/app_navigator';
+import { lazyScreen } from '#/shared/navigation/lazy_screen';
 import { SplashScreen } from './splash_screen';
 
 // Each screen is its own chunk, loaded when its route first opens.
 
+const Placeholder = lazyScreen(() => import('./placeholder_screen'), 'PlaceholderScreen');
+
 /** A route whose screen is not part of the app yet. */
 function placeholder(title: string): ComponentType {
-  const Placeholder = lazy(() => import('./placeholder_screen'));
   return function ComingSoon() {
     return <Placeholder title={title} />;
   };
@@ -16,8 +18,14 @@ function placeholder(title: string): ComponentType {
 export const AppRoutes: { readonly routes: RouteTable } = {
   routes: new Map<string, ComponentType>([
     ['/', SplashScreen],
-    ['/login', lazy(() => import('#/child/features/auth/presentation/pages/login_screen'))],
-    ['/register', lazy(() => import('#/child/features/auth/presentation/pages/register_screen'))],
+    [
+      '/login',
+      lazyScreen(() => import('#/child/features/auth/presentation/pages/login_screen'), 'LoginScreen'),
+    ],
+    [
+      '/register',
+      lazyScreen(() => import('#/child/features/auth/presentation/pages/register_screen'), 'RegisterScreen'),
+    ],
     ['/child-dashboard', placeholder('Dashboard')],
     ['/home', placeholder('Home')],
     ['/activity-feed', placeholder('Activity Feed')],
