@@ -15,16 +15,25 @@ const refuse = (regex, message) => ({ regex, message });
 
 export default tseslint.config(
   { ignores: ['dist', 'node_modules', 'coverage'] },
+  // Base: the recommended JavaScript and TypeScript rules everywhere.
   {
     extends: [js.configs.recommended, ...tseslint.configs.recommended],
-    files: ['**/*.{ts,tsx}'],
-    languageOptions: { ecmaVersion: 2022, globals: { ...globals.browser, ...globals.node } },
+    files: ['**/*.{js,ts,tsx}'],
+    languageOptions: { ecmaVersion: 2022 },
     plugins: { 'react-hooks': reactHooks },
     rules: {
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'warn',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },
+  },
+
+  // Globals: the app runs in the browser; the development backend, the browser tests, the
+  // benchmarks, the scripts and the config files run in Node.
+  { files: ['src/**'], languageOptions: { globals: globals.browser } },
+  {
+    files: ['dev-backend/**', 'e2e/**', 'bench/**', 'scripts/**', '*.config.{js,ts}'],
+    languageOptions: { globals: globals.node },
   },
 
   // Layers: the platform adapters know nothing of the app above them.
