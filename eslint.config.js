@@ -36,6 +36,22 @@ export default tseslint.config(
     languageOptions: { globals: globals.node },
   },
 
+  // Promises and switches, read with the type checker: every promise is awaited, handled
+  // or marked `void`; no promise goes where nothing waits for it; a switch over a union
+  // without a `default` names each member.
+  {
+    files: ['**/*.{ts,tsx}'],
+    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname } },
+    rules: {
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/no-misused-promises': 'error',
+      '@typescript-eslint/switch-exhaustiveness-check': [
+        'error',
+        { considerDefaultExhaustiveForUnions: true },
+      ],
+    },
+  },
+
   // Layers: the platform adapters know nothing of the app above them.
   {
     files: ['src/platform/**'],
