@@ -20,13 +20,14 @@ export default tseslint.config(
     extends: [js.configs.recommended, ...tseslint.configs.recommended],
     files: ['**/*.{js,ts,tsx}'],
     languageOptions: { ecmaVersion: 2022 },
-    plugins: { 'react-hooks': reactHooks },
     rules: {
-      'react-hooks/rules-of-hooks': 'error',
-      'react-hooks/exhaustive-deps': 'warn',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },
   },
+
+  // React: the hooks' recommended set (rules of hooks, complete effect dependencies, and the
+  // compiler's checks of purity, refs and state updates) for the app's components and hooks.
+  { files: ['src/**/*.{ts,tsx}'], ...reactHooks.configs.flat.recommended },
 
   // Globals: the app runs in the browser; the development backend, the browser tests, the
   // benchmarks, the scripts and the config files run in Node.
