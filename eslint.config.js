@@ -8,13 +8,25 @@ import tseslint from 'typescript-eslint';
 // boundary is therefore its own copy of the core rule, so that boundaries over the same
 // files add up instead of replacing one another.
 const restrictedImports = builtinRules.get('no-restricted-imports');
-const boundaries = { rules: { layers: restrictedImports } };
+const boundaries = { rules: { layers: restrictedImports, 'platform-apis': restrictedImports } };
 
 /** An import boundary: the imports matching `regex` are refused with `message`. */
 const refuse = (regex, message) => ({ regex, message });
 
+const platformOnly =
+  'Storage, speech, IndexedDB and the network are reached through the adapters in src/platform/, so that tests can replace them.';
+const platformGlobals = [
+  'localStorage',
+  'sessionStorage',
+  'indexedDB',
+  'speechSynthesis',
+  'SpeechSynthesisUtterance',
+  'fetch',
+];
+
 export default tseslint.config(
   { ignores: ['dist', 'node_modules', 'coverage'] },
+
   // Base: the recommended JavaScript and TypeScript rules everywhere.
   {
     extends: [js.configs.recommended, ...tseslint.configs.recommended],
@@ -107,6 +119,24 @@ export default tseslint.config(
           ],
         },
       ],
+    },
+  },
+
+  // Platform APIs: outside src/platform/ and the tests, the app uses the adapters, never the
+  // browser's storage, speech, IndexedDB or fetch directly.
+  {
+    files: ['src/**'],
+    ignores: ['src/platform/**', 'src/test/**', 'src/**/*.test.{ts,tsx}'],
+    plugins: { boundaries },
+    rules: {
+      'no-restricted-globals': ['error', ...platformGlobals.map((name) => ({ name, message: platformOnly }))],
+      'no-restricted-properties': [
+        'error',
+        ...['window', 'globalThis', 'self'].flatMap((object) =>
+          platformGlobals.map((property) => ({ object, property, message: platformOnly })),
+        ),
+      ],
+      'boundaries/platform-apis': ['error', { paths: [{ name: 'idb-keyval', message: platformOnly }] }],
     },
   },
 );
