@@ -35,4 +35,17 @@ describe('route names', () => {
     expect(warn).toHaveBeenCalledTimes(2);
     navigator.dispose();
   });
+
+  it.each<[string, boolean]>([
+    ['/streaks', true],
+    ['/streak', false],
+    ['/streaks?tab=week', false],
+  ])('a path from a link, "%s", is checked against the table before it opens: %s', (path, known) => {
+    const navigator = new AppNavigator(AppRoutes.routes, new MemoryHistory(), '/');
+    expect(navigator.hasRoute(path)).toBe(known);
+    // Once checked, the path is a route name: no cast.
+    if (navigator.hasRoute(path)) void navigator.pushNamed(path);
+    expect(navigator.currentName).toBe(known ? path : '/');
+    navigator.dispose();
+  });
 });

@@ -83,8 +83,8 @@ export class AppNavigator<Name extends string = RouteName> extends ChangeNotifie
     return this.entries.some((entry) => entry.key === key);
   }
 
-  /** Whether `name` is in the route table. */
-  hasRoute(name: string): boolean {
+  /** Whether `name`, a path that arrived as data (a link, a stored path), is in the route table. */
+  hasRoute(name: string): name is RouteName {
     return this.routes.has(name);
   }
 
