@@ -10,8 +10,12 @@ import tseslint from 'typescript-eslint';
 const restrictedImports = builtinRules.get('no-restricted-imports');
 const boundaries = { rules: { layers: restrictedImports, 'platform-apis': restrictedImports } };
 
-/** An import boundary: the imports matching `regex` are refused with `message`. */
-const refuse = (regex, message) => ({ regex, message });
+/** A layer boundary: the files matching `files` may not import what matches `regex`. */
+const layer = (files, regex, message) => ({
+  files,
+  plugins: { boundaries },
+  rules: { 'boundaries/layers': ['error', { patterns: [{ regex, message }] }] },
+});
 
 const platformOnly =
   'Storage, speech, IndexedDB and the network are reached through the adapters in src/platform/, so that tests can replace them.';
@@ -66,61 +70,25 @@ export default tseslint.config(
   },
 
   // Layers: the platform adapters know nothing of the app above them.
-  {
-    files: ['src/platform/**'],
-    plugins: { boundaries },
-    rules: {
-      'boundaries/layers': [
-        'error',
-        {
-          patterns: [
-            refuse(
-              '^#/(?!platform/|test/)|^\\.\\./',
-              'src/platform/ imports nothing of the app: declare what it needs here and let the app import it.',
-            ),
-          ],
-        },
-      ],
-    },
-  },
+  layer(
+    ['src/platform/**'],
+    '^#/(?!platform/|test/)|^\\.\\./',
+    'src/platform/ imports nothing of the app: declare what it needs here and let the app import it.',
+  ),
 
   // Layers: the shared package serves every feature and knows none of them.
-  {
-    files: ['src/shared/**'],
-    plugins: { boundaries },
-    rules: {
-      'boundaries/layers': [
-        'error',
-        {
-          patterns: [
-            refuse(
-              '^#/child/|^(\\.\\./)+child/',
-              'src/shared/ knows no feature and no app: move what both need into src/shared/ or pass it in.',
-            ),
-          ],
-        },
-      ],
-    },
-  },
+  layer(
+    ['src/shared/**'],
+    '^#/child/|^(\\.\\./)+child/',
+    'src/shared/ knows no feature and no app: move what both need into src/shared/ or pass it in.',
+  ),
 
   // Layers: features are wired into the app by src/child/app/, never the other way round.
-  {
-    files: ['src/child/features/**'],
-    plugins: { boundaries },
-    rules: {
-      'boundaries/layers': [
-        'error',
-        {
-          patterns: [
-            refuse(
-              '^#/child/app/|^(\\.\\./)+app/',
-              'A feature does not reach into src/child/app/: the shell imports features, not the reverse.',
-            ),
-          ],
-        },
-      ],
-    },
-  },
+  layer(
+    ['src/child/features/**'],
+    '^#/child/app/|^(\\.\\./)+app/',
+    'A feature does not reach into src/child/app/: the shell imports features, not the reverse.',
+  ),
 
   // Platform APIs: outside src/platform/ and the tests, the app uses the adapters, never the
   // browser's storage, speech, IndexedDB or fetch directly.
