@@ -1,18 +1,42 @@
 import js from '@eslint/js';
+import { builtinRules } from 'eslint/use-at-your-own-risk';
 import globals from 'globals';
 import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
 
+// ESLint keeps one set of options per rule name and file, the last block's. Each import
+// boundary is therefore its own copy of the core rule, so that boundaries over the same
+// files add up instead of replacing one another.
+const restrictedImports = builtinRules.get('no-restricted-imports');
+const boundaries = { rules: { layers: restrictedImports, 'platform-apis': restrictedImports } };
+
+/** A layer boundary: the files matching `files` may not import what matches `regex`. */
+const layer = (files, regex, message) => ({
+  files,
+  plugins: { boundaries },
+  rules: { 'boundaries/layers': ['error', { patterns: [{ regex, message }] }] },
+});
+
+const platformOnly =
+  'Storage, speech, IndexedDB and the network are reached through the adapters in src/platform/, so that tests can replace them.';
+const platformGlobals = [
+  'localStorage',
+  'sessionStorage',
+  'indexedDB',
+  'speechSynthesis',
+  'SpeechSynthesisUtterance',
+  'fetch',
+];
+
 export default tseslint.config(
   { ignores: ['dist', 'node_modules', 'coverage'] },
+
+  // Base: the recommended JavaScript and TypeScript rules everywhere.
   {
     extends: [js.configs.recommended, ...tseslint.configs.recommended],
-    files: ['**/*.{ts,tsx}'],
-    languageOptions: { ecmaVersion: 2022, globals: { ...globals.browser, ...globals.node } },
-    plugins: { 'react-hooks': reactHooks },
+    files: ['**/*.{js,ts,tsx}'],
+    languageOptions: { ecmaVersion: 2022 },
     rules: {
-      'react-hooks/rules-of-hooks': 'error',
-      'react-hooks/exhaustive-deps': 'warn',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },
   },
@@ -69,6 +93,73 @@ export default tseslint.config(
           ],
         },
       ],
+    },
+  },
+
+  // React: the hooks' recommended set (rules of hooks, complete effect dependencies, and the
+  // compiler's checks of purity, refs and state updates) for the app's components and hooks.
+  { files: ['src/**/*.{ts,tsx}'], ...reactHooks.configs.flat.recommended },
+
+  // Globals: the app runs in the browser; the development backend, the browser tests, the
+  // benchmarks, the scripts and the config files run in Node.
+  { files: ['src/**'], languageOptions: { globals: globals.browser } },
+  {
+    files: ['dev-backend/**', 'e2e/**', 'bench/**', 'scripts/**', '*.config.{js,ts}'],
+    languageOptions: { globals: globals.node },
+  },
+
+  // Promises and switches, read with the type checker: every promise is awaited, handled
+  // or marked `void`; no promise goes where nothing waits for it; a switch over a union
+  // without a `default` names each member.
+  {
+    files: ['**/*.{ts,tsx}'],
+    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname } },
+    rules: {
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/no-misused-promises': 'error',
+      '@typescript-eslint/switch-exhaustiveness-check': [
+        'error',
+        { considerDefaultExhaustiveForUnions: true },
+      ],
+    },
+  },
+
+  // Layers: the platform adapters know nothing of the app above them.
+  layer(
+    ['src/platform/**'],
+    '^#/(?!platform/|test/)|^\\.\\./',
+    'src/platform/ imports nothing of the app: declare what it needs here and let the app import it.',
+  ),
+
+  // Layers: the shared package serves every feature and knows none of them.
+  layer(
+    ['src/shared/**'],
+    '^#/child/|^(\\.\\./)+child/',
+    'src/shared/ knows no feature and no app: move what both need into src/shared/ or pass it in.',
+  ),
+
+  // Layers: features are wired into the app by src/child/app/, never the other way round.
+  layer(
+    ['src/child/features/**'],
+    '^#/child/app/|^(\\.\\./)+app/',
+    'A feature does not reach into src/child/app/: the shell imports features, not the reverse.',
+  ),
+
+  // Platform APIs: outside src/platform/ and the tests, the app uses the adapters, never the
+  // browser's storage, speech, IndexedDB or fetch directly.
+  {
+    files: ['src/**'],
+    ignores: ['src/platform/**', 'src/test/**', 'src/**/*.test.{ts,tsx}'],
+    plugins: { boundaries },
+    rules: {
+      'no-restricted-globals': ['error', ...platformGlobals.map((name) => ({ name, message: platformOnly }))],
+      'no-restricted-properties': [
+        'error',
+        ...['window', 'globalThis', 'self'].flatMap((object) =>
+          platformGlobals.map((property) => ({ object, property, message: platformOnly })),
+        ),
+      ],
+      'boundaries/platform-apis': ['error', { paths: [{ name: 'idb-keyval', message: platformOnly }] }],
     },
   },
 );

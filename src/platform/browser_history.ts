@@ -1,4 +1,13 @@
-import type { HistoryPort } from '#/shared/navigation/app_navigator';
+/** The part of the browser's history the navigator mirrors itself to; a fake in tests. */
+export interface HistoryPort {
+  readonly path: string;
+  push(path: string, depth: number): void;
+  replace(path: string, depth: number): void;
+  /** Goes `steps` entries back; the port reports it through `onPop` unless `silent`. */
+  back(steps: number, silent: boolean): void;
+  /** Called with the depth of the history entry that the user went back (or forward) to. */
+  onPop(handler: (depth: number) => void): () => void;
+}
 
 interface StateShape {
   yarvoDepth?: number;

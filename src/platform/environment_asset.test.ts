@@ -1,6 +1,5 @@
 // @vitest-environment node
-import { FileNotFoundError } from '#/shared/config/dot_env';
-import { AssetTimeoutError, loadEnvironmentAsset } from './environment_asset';
+import { AssetTimeoutError, FileNotFoundError, loadEnvironmentAsset } from './environment_asset';
 
 type Outcome = { text: string } | { error: unknown };
 const settle = (promise: Promise<string>) =>

@@ -1,4 +1,10 @@
-import { FileNotFoundError } from '#/shared/config/dot_env';
+/** Raised when the ".env" asset cannot be found. */
+export class FileNotFoundError extends Error {
+  constructor(detail: string) {
+    super(`".env" was not found (${detail}).`);
+    this.name = 'FileNotFoundError';
+  }
+}
 
 /** How long start-up waits for ".env": nothing is drawn before it settles. */
 export const environmentAssetTimeoutMs = 5_000;

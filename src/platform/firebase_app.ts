@@ -1,5 +1,13 @@
 import type { FirebaseApp } from 'firebase/app';
-import type { FirebaseOptions } from '#/child/generated/firebase_options';
+
+/** The five Firebase options of a deployment. */
+export interface FirebaseOptions {
+  readonly apiKey: string;
+  readonly appId: string;
+  readonly messagingSenderId: string;
+  readonly projectId: string;
+  readonly storageBucket: string;
+}
 
 /** Raised when Firebase is used without options, or its start-up failed. */
 export class FirebaseUnavailableError extends Error {

@@ -1,6 +1,7 @@
 import { useEffect, useMemo, useState } from 'react';
 import { CssBaseline, ThemeProvider } from '@mui/material';
-import { AppNavigator, type HistoryPort } from '#/shared/navigation/app_navigator';
+import type { HistoryPort } from '#/platform/browser_history';
+import { AppNavigator, type RouteName } from '#/shared/navigation/app_navigator';
 import { NavigationContext } from '#/shared/navigation/navigation_context';
 import { NavigatorView, RouteLoading } from '#/shared/navigation/navigator_view';
 import { SnackBars } from '#/shared/navigation/snack_bars';
@@ -9,7 +10,7 @@ import type { ProviderRegistry } from '#/shared/state/provider_registry';
 import { useRegistry } from '#/shared/state/provider_scope';
 import { ThemeEngine } from '#/shared/theme/theme_engine';
 import { AuthProvider } from '#/child/features/auth/presentation/controllers/auth_provider';
-import { AppRoutes, signedOutRoutes } from './app_routes';
+import { AppRoutes, isRouteName, signedOutRoutes } from './app_routes';
 
 export const appTitle = 'Yarvo';
 
@@ -18,8 +19,8 @@ export const appTitle = 'Yarvo';
  * routes open as they are; any other route waits until the session holder has restored
  * the stored session and opens only for a signed-in child, else "/login".
  */
-function immediateStartRoute(path: string): string | null {
-  if (!AppRoutes.routes.has(path)) return '/';
+function immediateStartRoute(path: string): RouteName | null {
+  if (!isRouteName(path)) return '/';
   return signedOutRoutes.has(path) ? path : null;
 }
 
@@ -67,7 +68,7 @@ export function YarvoChildApp({ history }: { history: HistoryPort }) {
     if (startRoute !== null) return;
     const path = history.path;
     const auth = registry.lookup(AuthProvider);
-    return auth.whenInitialized(() => setStartRoute(auth.user ? path : '/login'));
+    return auth.whenInitialized(() => setStartRoute(auth.user && isRouteName(path) ? path : '/login'));
   }, [startRoute, history, registry]);
 
   const services = useMemo(

@@ -1,59 +1,86 @@
-import { lazy, type ComponentType } from 'react';
-import type { RouteTable } from '#/shared/navigation/app_navigator';
+import type { ComponentType } from 'react';
+import { lazyScreen } from '#/shared/navigation/lazy_screen';
+import type { RouteName, RouteTable } from '#/shared/navigation/app_navigator';
 import { SplashScreen } from './splash_screen';
 
 // Each screen is its own chunk, loaded when its route first opens.
 
+const Placeholder = lazyScreen(() => import('./placeholder_screen'), 'PlaceholderScreen');
+
 /** A route whose screen is not part of the app yet. */
 function placeholder(title: string): ComponentType {
-  const Placeholder = lazy(() => import('./placeholder_screen'));
   return function ComingSoon() {
     return <Placeholder title={title} />;
   };
 }
 
+/** The named routes, in their order; a route name is written here and nowhere else. */
+const table = [
+  ['/', SplashScreen],
+  [
+    '/login',
+    lazyScreen(() => import('#/child/features/auth/presentation/pages/login_screen'), 'LoginScreen'),
+  ],
+  [
+    '/register',
+    lazyScreen(() => import('#/child/features/auth/presentation/pages/register_screen'), 'RegisterScreen'),
+  ],
+  ['/child-dashboard', placeholder('Dashboard')],
+  ['/home', placeholder('Home')],
+  ['/activity-feed', placeholder('Activity Feed')],
+  ['/reward-store', placeholder('Reward Store')],
+  ['/store-item-detail', placeholder('Store Item')],
+  ['/avatar-selection', placeholder('Avatar Selection')],
+  ['/avatar-studio', placeholder('Avatar Studio')],
+  ['/inventory', placeholder('Inventory')],
+  ['/games-hub', placeholder('Games Hub')],
+  ['/chess', placeholder('Chess')],
+  ['/math-blitz', placeholder('Math Blitz')],
+  ['/memory-match', placeholder('Memory Match')],
+  ['/brain-break', placeholder('Brain Break')],
+  ['/focus-timer', placeholder('Focus Timer')],
+  ['/knowledge-quest', placeholder('Knowledge Quest')],
+  ['/online-games', placeholder('Online Games')],
+  ['/pattern-tap', placeholder('Pattern Tap')],
+  ['/quest-map', placeholder('Quest Map')],
+  ['/achievements', placeholder('Achievements')],
+  ['/badges', placeholder('Badges')],
+  ['/challenges', placeholder('Challenges')],
+  ['/missions', placeholder('Missions')],
+  ['/leaderboard', placeholder('Leaderboard')],
+  ['/settings', placeholder('Settings')],
+  ['/notifications', placeholder('Notifications')],
+  ['/task-journey', placeholder('Task Journey')],
+  ['/store-v2', placeholder('Store')],
+  ['/achievements-v2', placeholder('Achievements')],
+  ['/streaks', placeholder('Streaks')],
+  ['/pet-care', placeholder('Pet Care')],
+  ['/virtual-home', placeholder('Virtual Home')],
+  ['/world-map', placeholder('World Map')],
+  ['/daily-journey', placeholder('Daily Journey')],
+  ['/event-participation', placeholder('Events')],
+] as const satisfies readonly (readonly [`/${string}`, ComponentType])[];
+
+/** The app's route names, in the table's order. */
+export const routeNames = table.map(([name]) => name);
+
+// The navigator's methods take these names, so a misspelt route is a compile error in
+// every screen; a name that arrives as data is still checked against the table when used.
+declare module '#/shared/navigation/app_navigator' {
+  interface RouteNames {
+    readonly name: (typeof table)[number][0];
+  }
+}
+
 /** The named routes, in their order. */
-export const AppRoutes: { readonly routes: RouteTable } = {
-  routes: new Map<string, ComponentType>([
-    ['/', SplashScreen],
-    ['/login', lazy(() => import('#/child/features/auth/presentation/pages/login_screen'))],
-    ['/register', lazy(() => import('#/child/features/auth/presentation/pages/register_screen'))],
-    ['/child-dashboard', placeholder('Dashboard')],
-    ['/home', placeholder('Home')],
-    ['/activity-feed', placeholder('Activity Feed')],
-    ['/reward-store', placeholder('Reward Store')],
-    ['/store-item-detail', placeholder('Store Item')],
-    ['/avatar-selection', placeholder('Avatar Selection')],
-    ['/avatar-studio', placeholder('Avatar Studio')],
-    ['/inventory', placeholder('Inventory')],
-    ['/games-hub', placeholder('Games Hub')],
-    ['/chess', placeholder('Chess')],
-    ['/math-blitz', placeholder('Math Blitz')],
-    ['/memory-match', placeholder('Memory Match')],
-    ['/brain-break', placeholder('Brain Break')],
-    ['/focus-timer', placeholder('Focus Timer')],
-    ['/knowledge-quest', placeholder('Knowledge Quest')],
-    ['/online-games', placeholder('Online Games')],
-    ['/pattern-tap', placeholder('Pattern Tap')],
-    ['/quest-map', placeholder('Quest Map')],
-    ['/achievements', placeholder('Achievements')],
-    ['/badges', placeholder('Badges')],
-    ['/challenges', placeholder('Challenges')],
-    ['/missions', placeholder('Missions')],
-    ['/leaderboard', placeholder('Leaderboard')],
-    ['/settings', placeholder('Settings')],
-    ['/notifications', placeholder('Notifications')],
-    ['/task-journey', placeholder('Task Journey')],
-    ['/store-v2', placeholder('Store')],
-    ['/achievements-v2', placeholder('Achievements')],
-    ['/streaks', placeholder('Streaks')],
-    ['/pet-care', placeholder('Pet Care')],
-    ['/virtual-home', placeholder('Virtual Home')],
-    ['/world-map', placeholder('World Map')],
-    ['/daily-journey', placeholder('Daily Journey')],
-    ['/event-participation', placeholder('Events')],
-  ]),
+export const AppRoutes: { readonly routes: RouteTable<RouteName> } = {
+  routes: new Map<RouteName, ComponentType>(table),
 };
 
+/** Whether `name` (a path from the address bar or a link) is one of the app's routes. */
+export function isRouteName(name: string): name is RouteName {
+  return (routeNames as readonly string[]).includes(name);
+}
+
 /** Routes that are shown without a session when the app is opened at them. */
-export const signedOutRoutes: ReadonlySet<string> = new Set(['/', '/login', '/register']);
+export const signedOutRoutes: ReadonlySet<string> = new Set<RouteName>(['/', '/login', '/register']);

@@ -1,7 +1,7 @@
 import { Box, Typography } from '@mui/material';
 
 /** What a route shows until its screen is part of the app. */
-export default function PlaceholderScreen({ title }: { title: string }) {
+export function PlaceholderScreen({ title }: { title: string }) {
   return (
     <Box sx={{ minHeight: '100dvh', display: 'grid', placeItems: 'center', p: 3, textAlign: 'center' }}>
       <div>

@@ -1,11 +1,4 @@
-/** The five Firebase options of a deployment. */
-export interface FirebaseOptions {
-  readonly apiKey: string;
-  readonly appId: string;
-  readonly messagingSenderId: string;
-  readonly projectId: string;
-  readonly storageBucket: string;
-}
+import type { FirebaseOptions } from '#/platform/firebase_app';
 
 const settings = import.meta.env;
 

@@ -6,7 +6,7 @@ function progressOf(): number {
   return Number(canvas.dataset.progress);
 }
 
-const advance = (ms: number) => act(() => vi.advanceTimersByTime(ms));
+const advance = (ms: number) => act(() => void vi.advanceTimersByTime(ms));
 
 describe('RewardExplosion', () => {
   let getContext: ReturnType<typeof vi.fn>;

@@ -6,14 +6,6 @@ export class NotInitializedError extends Error {
   }
 }
 
-/** Raised when the ".env" asset cannot be found. */
-export class FileNotFoundError extends Error {
-  constructor(detail: string) {
-    super(`".env" was not found (${detail}).`);
-    this.name = 'FileNotFoundError';
-  }
-}
-
 /** Raised when the ".env" text is empty. */
 export class EmptyEnvFileError extends Error {
   constructor() {

@@ -100,7 +100,8 @@ describe('NavigatorView', () => {
     let isShown: (() => boolean) | null = null;
     let unmounted = false;
     function Probe() {
-      isShown = useIsShown();
+      const shown = useIsShown();
+      useEffect(() => void (isShown = shown));
       useEffect(() => () => void (unmounted = true), []);
       return <p>probe</p>;
     }

@@ -1,9 +1,21 @@
 import { createElement, type ComponentType, type ReactNode } from 'react';
 import { Logger } from '#/shared/services/logger';
+import type { HistoryPort } from '#/platform/browser_history';
 import { ChangeNotifier } from '#/shared/state/change_notifier';
 
-/** The screen a route name opens: a component that takes no props. */
-export type RouteTable = ReadonlyMap<string, ComponentType>;
+/**
+ * The app's route names. The app declares them by giving this interface a `name` member
+ * whose type is the union of its route names (next to its route table); until then any
+ * text is a route name.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- filled in by the app's declaration
+export interface RouteNames {}
+
+/** A route name of the app (a URL path). */
+export type RouteName = RouteNames extends { readonly name: infer Name extends string } ? Name : string;
+
+/** The screen each route name opens: a component that takes no props. */
+export type RouteTable<Name extends string = string> = ReadonlyMap<Name, ComponentType>;
 
 /** One screen in the stack. Every entry stays mounted until it is popped. */
 export interface StackEntry {
@@ -25,35 +37,28 @@ export interface OverlayEntry {
   readonly complete: (value: unknown) => void;
 }
 
-/** The part of the browser's history the navigator mirrors itself to; a fake in tests. */
-export interface HistoryPort {
-  readonly path: string;
-  push(path: string, depth: number): void;
-  replace(path: string, depth: number): void;
-  /** Goes `steps` entries back; the port reports it through `onPop` unless `silent`. */
-  back(steps: number, silent: boolean): void;
-  /** Called with the depth of the history entry that the user went back (or forward) to. */
-  onPop(handler: (depth: number) => void): () => void;
-}
-
 /**
  * The app's stack navigator. Route names are URL paths; the stack (screens, then open
  * dialogs and sheets) is mirrored onto the browser history, one history entry above the
  * first screen for each further screen or overlay, so the system back action pops the
  * top one and leaves the app from the first screen.
  */
-export class AppNavigator extends ChangeNotifier {
+export class AppNavigator<Name extends string = RouteName> extends ChangeNotifier {
+  // `Name` types only the names the methods take, so a navigator over a test's own table
+  // fits wherever the app's does; the table itself refuses an unknown name at run time.
+  private readonly routes: RouteTable;
   private entries: StackEntry[] = [];
   private overlayEntries: OverlayEntry[] = [];
   private nextKey = 1;
   private readonly stopListening: () => void;
 
   constructor(
-    private readonly routes: RouteTable,
+    routes: RouteTable<Name>,
     private readonly history: HistoryPort,
-    initialRoute: string,
+    initialRoute: Name,
   ) {
     super();
+    this.routes = routes;
     this.entries = [this.entryFor(initialRoute)];
     this.history.replace(initialRoute, 0);
     this.stopListening = history.onPop((depth) => this.onSystemBack(depth));
@@ -79,13 +84,13 @@ export class AppNavigator extends ChangeNotifier {
     return this.entries.some((entry) => entry.key === key);
   }
 
-  /** Whether `name` is in the route table. */
-  hasRoute(name: string): boolean {
+  /** Whether `name`, a path that arrived as data (a link, a stored path), is in the route table. */
+  hasRoute(name: string): name is RouteName {
     return this.routes.has(name);
   }
 
   /** Opens the route's screen above the current one; an unknown name opens nothing. */
-  pushNamed<T = unknown>(name: string): Promise<T | undefined> {
+  pushNamed<T = unknown>(name: Name): Promise<T | undefined> {
     if (!this.knows(name)) return Promise.resolve(undefined);
     return this.pushEntry<T>((complete) => this.entryFor(name, complete));
   }
@@ -96,7 +101,7 @@ export class AppNavigator extends ChangeNotifier {
   }
 
   /** Replaces the top screen with the route's screen; the replaced one leaves the history. */
-  pushReplacementNamed(name: string): void {
+  pushReplacementNamed(name: Name): void {
     if (!this.knows(name)) return;
     this.closeAllOverlays();
     const old = this.entries[this.entries.length - 1]!;
@@ -128,7 +133,7 @@ export class AppNavigator extends ChangeNotifier {
   }
 
   /** Empties the stack and opens the route as its only screen. */
-  replaceAll(name: string): void {
+  replaceAll(name: Name): void {
     if (!this.knows(name)) return;
     this.closeAllOverlays();
     const count = this.entries.length - 1;

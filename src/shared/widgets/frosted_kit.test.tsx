@@ -133,7 +133,7 @@ describe('AnimatedSection', () => {
     expect(section).toHaveAttribute('data-visible', 'false');
     expect(section.style.transform).toBe('translateY(8%)');
     expect(Number(section.style.opacity)).toBeLessThan(0.01);
-    act(() => vi.advanceTimersByTime(delayMs));
+    act(() => void vi.advanceTimersByTime(delayMs));
     expect(section).toHaveAttribute('data-visible', 'true');
   });
 
@@ -141,7 +141,7 @@ describe('AnimatedSection', () => {
     const error = vi.spyOn(console, 'error');
     const { unmount } = render(<AnimatedSection delayMs={500}>Bye</AnimatedSection>);
     unmount();
-    act(() => vi.advanceTimersByTime(1000));
+    act(() => void vi.advanceTimersByTime(1000));
     expect(vi.getTimerCount()).toBe(0);
     expect(error).not.toHaveBeenCalled();
   });

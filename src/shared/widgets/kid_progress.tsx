@@ -25,6 +25,7 @@ export function KidProgress({ value, height = 12, ariaLabel = 'Progress' }: KidP
   const target = clampFraction(value);
   const [shown, setShown] = useState(0);
   // The first frame shows an empty bar so that the bar's transition runs to the value.
+  // eslint-disable-next-line react-hooks/set-state-in-effect -- that second render is the point
   useEffect(() => setShown(target), [target]);
   return (
     <LinearProgress

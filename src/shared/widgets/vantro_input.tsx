@@ -28,6 +28,7 @@ export function VantroInput({ controller, hint, label, maxLines = 1 }: VantroInp
         value={controller.text}
         placeholder={hint}
         onChange={(event) => {
+          // eslint-disable-next-line react-hooks/immutability -- a holder changes itself and notifies
           controller.text = event.target.value;
         }}
         multiline={maxLines > 1}

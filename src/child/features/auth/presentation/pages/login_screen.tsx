@@ -1,8 +1,9 @@
-import { lazy, useState } from 'react';
+import { useState } from 'react';
 import { Box, Button } from '@mui/material';
 import { ThemeProvider } from '@mui/material/styles';
 import KeyRounded from '@mui/icons-material/KeyRounded';
 import { errorText } from '#/shared/api/app_exception';
+import { lazyScreen } from '#/shared/navigation/lazy_screen';
 import { useIsShown, useNavigator, useSnackBars } from '#/shared/navigation/navigation_context';
 import { useRead } from '#/shared/state/provider_scope';
 import { AppColors } from '#/shared/theme/app_colors';
@@ -14,12 +15,8 @@ import { SignInField } from '#/child/features/auth/presentation/widgets/sign_in_
 import { signInTheme } from '#/child/features/auth/presentation/widgets/sign_in_theme';
 
 // The PIN and join screens load when they are first opened, not with this screen.
-const PinLoginScreen = lazy(() =>
-  import('./pin_login_screen').then((module) => ({ default: module.PinLoginScreen })),
-);
-const JoinFamilyScreen = lazy(() =>
-  import('./join_family_screen').then((module) => ({ default: module.JoinFamilyScreen })),
-);
+const PinLoginScreen = lazyScreen(() => import('./pin_login_screen'), 'PinLoginScreen');
+const JoinFamilyScreen = lazyScreen(() => import('./join_family_screen'), 'JoinFamilyScreen');
 
 /**
  * The sign-in screen of "/login": a child types the login code (sent trimmed and in
@@ -120,5 +117,3 @@ export function LoginScreen() {
     </ThemeProvider>
   );
 }
-
-export default LoginScreen;

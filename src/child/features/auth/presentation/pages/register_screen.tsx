@@ -189,5 +189,3 @@ export function RegisterScreen() {
     </ThemeProvider>
   );
 }
-
-export default RegisterScreen;
