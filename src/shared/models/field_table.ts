@@ -45,19 +45,20 @@ export interface Check {
 /** A record's fields and checked keys, in the order they are read and written. */
 export type FieldTable = { readonly [name: string]: Field<unknown> | Check };
 
-type KeptName<T extends FieldTable> = { [K in keyof T]: T[K] extends Field<unknown> ? K : never }[keyof T];
-type DefaultedName<T extends FieldTable> = {
-  [K in keyof T]: T[K] extends DefaultedField<unknown> ? K : never;
-}[keyof T];
-
 type ValueOf<F> = F extends Field<infer V> ? V : never;
 
+// Mapped over `keyof T`, so that a row's doc comment carries over to the record's field.
 /** The kept fields of a table and their types: the data of the record. */
-export type FieldsOf<T extends FieldTable> = { readonly [K in KeptName<T>]: ValueOf<T[K]> };
+export type FieldsOf<T extends FieldTable> = {
+  readonly [K in keyof T as T[K] extends Field<unknown> ? K : never]: ValueOf<T[K]>;
+};
+
+// A kept field without a default, which the constructor's init must give.
+type Needed<F> = F extends DefaultedField<unknown> ? false : F extends Field<unknown> ? true : false;
 
 /** What a record's constructor takes: every field, those with a default optional. */
-export type InitOf<T extends FieldTable> = { readonly [K in DefaultedName<T>]?: ValueOf<T[K]> } & {
-  readonly [K in Exclude<KeptName<T>, DefaultedName<T>>]: ValueOf<T[K]>;
+export type InitOf<T extends FieldTable> = Partial<FieldsOf<T>> & {
+  readonly [K in keyof T as Needed<T[K]> extends true ? K : never]: ValueOf<T[K]>;
 };
 
 /** A class whose instances hold the table's kept fields, built from an init. */
