@@ -45,21 +45,10 @@ const userSettingsFields = {
 /** The stored fields of {@link UserSettings}. */
 export type UserSettingsFields = FieldsOf<typeof userSettingsFields>;
 
-/** The settings that {@link UserSettings.copyWith} can change. */
+/** The settings that {@link UserSettings.copyWith} can change: all but reminders and theme. */
 export type UserSettingsChanges = {
-  readonly [
-    K in
-      | 'animationsEnabled'
-      | 'badgesEnabled'
-      | 'avatarCustomization'
-      | 'taskAlerts'
-      | 'weeklySummary'
-      | 'quietHours'
-      | 'lockAppAccess'
-      | 'whatsappSummary'
-      | 'emailSummary'
-      | 'language'
-  ]?: UserSettingsFields[K] | null;
+  readonly [K in Exclude<keyof UserSettingsFields, 'reminderNotifications' | 'currentTheme'>]?:
+    UserSettingsFields[K] | null;
 };
 
 /** The user's preference switches, language and theme. */
