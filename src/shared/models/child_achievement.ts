@@ -1,71 +1,54 @@
-import { JsonReader, type RecordFields } from './json_reader';
+import { check, field, readFields, recordClass, type FieldsOf } from './field_table';
+import { JsonReader } from './json_reader';
+
+const definitionFields = {
+  id: check(field.id()),
+  title: field.text(),
+  description: check(field.text()),
+  category: check(field.text()),
+  tier: field.text('bronze'),
+  /** An emoji. */
+  icon: field.text('🏆'),
+  requiredCount: check(field.integer()),
+  metricType: check(field.text()),
+  rewardCoins: field.integer(),
+  rewardXp: field.integer(),
+  rewardStars: check(field.integer()),
+  rewardTitle: check(field.text()),
+  isActive: check(field.flag()),
+  sortOrder: check(field.integer()),
+};
 
 /** The stored fields of {@link AchievementDefinition}. */
-export type AchievementDefinitionFields = RecordFields<AchievementDefinition>;
+export type AchievementDefinitionFields = FieldsOf<typeof definitionFields>;
 
 /** What an achievement is and what it rewards. */
-export class AchievementDefinition {
-  readonly title: string;
-  readonly tier: string;
-  /** An emoji. */
-  readonly icon: string;
-  readonly rewardCoins: number;
-  readonly rewardXp: number;
-
-  constructor(init: Partial<AchievementDefinitionFields> = {}) {
-    this.title = init.title ?? '';
-    this.tier = init.tier ?? 'bronze';
-    this.icon = init.icon ?? '🏆';
-    this.rewardCoins = init.rewardCoins ?? 0;
-    this.rewardXp = init.rewardXp ?? 0;
-  }
-
+export class AchievementDefinition extends recordClass(definitionFields) {
   static fromJson(json: unknown): AchievementDefinition {
-    const r = JsonReader.of('AchievementDefinition', json);
-    r.id();
-    const title = r.text('title');
-    r.text('description');
-    r.text('category');
-    const tier = r.text('tier');
-    const icon = r.text('icon');
-    r.integer('requiredCount');
-    r.text('metricType');
-    const rewardCoins = r.integer('rewardCoins');
-    const rewardXp = r.integer('rewardXp');
-    r.integer('rewardStars');
-    r.text('rewardTitle');
-    r.flag('isActive');
-    r.integer('sortOrder');
-    return new AchievementDefinition({ title, tier, icon, rewardCoins, rewardXp });
+    return new AchievementDefinition(
+      readFields(JsonReader.of('AchievementDefinition', json), definitionFields),
+    );
   }
 }
 
+const childAchievementFields = {
+  id: field.id(),
+  childId: check(field.text()),
+  familyId: check(field.text()),
+  /** The definition, when the backend sent it whole instead of by id. */
+  achievement: { ...field.referencedRecord(AchievementDefinition.fromJson), key: 'achievementId' },
+  unlockedAt: check(field.date()),
+  progress: check(field.integer()),
+  isClaimed: check(field.flag()),
+  claimedAt: check(field.date()),
+};
+
 /** The stored fields of {@link ChildAchievement}. */
-export type ChildAchievementFields = RecordFields<ChildAchievement>;
+export type ChildAchievementFields = FieldsOf<typeof childAchievementFields>;
 
 /** An achievement of the child. */
-export class ChildAchievement {
-  readonly id: string;
-  /** The definition, when the backend sent it whole instead of by id. */
-  readonly achievement: AchievementDefinition | null;
-
-  constructor(init: Partial<ChildAchievementFields> = {}) {
-    this.id = init.id ?? '';
-    this.achievement = init.achievement ?? null;
-  }
-
+export class ChildAchievement extends recordClass(childAchievementFields) {
   static fromJson(json: unknown): ChildAchievement {
-    const r = JsonReader.of('ChildAchievement', json);
-    const id = r.id();
-    r.text('childId');
-    r.text('familyId');
-    const achievement = r.reference('achievementId')?.object
-      ? r.record('achievementId', AchievementDefinition.fromJson)
-      : undefined;
-    r.date('unlockedAt');
-    r.integer('progress');
-    r.flag('isClaimed');
-    r.date('claimedAt');
-    return new ChildAchievement({ id, achievement });
+    return new ChildAchievement(readFields(JsonReader.of('ChildAchievement', json), childAchievementFields));
   }
 }

@@ -2,7 +2,8 @@
  * A point in time read from or written as ISO-8601 text, remembering whether the text gave
  * a zone ("Z" or an offset: a UTC time) or none (a local time). Two dates are equal when
  * they are the same instant and both UTC or both local. Precision is milliseconds; finer
- * fraction digits are dropped when reading.
+ * fraction digits are dropped when reading. Only instants that a JavaScript date can hold are
+ * dates.
  */
 export class IsoDate {
   private constructor(
@@ -42,7 +43,7 @@ export class IsoDate {
       const local = new Date(2000, 0, 1);
       local.setFullYear(year, month - 1, day);
       local.setHours(hour, minute, second, ms);
-      return new IsoDate(local.getTime(), false);
+      return inDateRange(local.getTime()) ? new IsoDate(local.getTime(), false) : null;
     }
     let offsetMinutes = 0;
     if (zone !== 'Z' && zone !== 'z') {
@@ -54,7 +55,8 @@ export class IsoDate {
     const utc = new Date(0);
     utc.setUTCFullYear(year, month - 1, day);
     utc.setUTCHours(hour, minute, second, ms);
-    return new IsoDate(utc.getTime() - offsetMinutes * 60_000, true);
+    const epochMs = utc.getTime() - offsetMinutes * 60_000;
+    return inDateRange(epochMs) ? new IsoDate(epochMs, true) : null;
   }
 
   /** This instant as a `Date`. */
@@ -95,6 +97,13 @@ export class IsoDate {
 // seconds, fraction and zone. A zone needs a time; week and ordinal dates are not accepted.
 const isoPattern =
   /^([+-]\d{6}|\d{4})-(\d{2})-(\d{2})(?:[Tt ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d{1,9}))?)?(Z|z|[+-]\d{2}(?::?\d{2})?)?)?$/;
+
+// A six-digit year can name a time beyond what a Date holds (±8.64e15 ms from the epoch); such
+// a date could be read but not written back, so it is no date at all. The Date setters give NaN
+// past the range, and a zone offset can still carry an in-range wall time past it.
+function inDateRange(epochMs: number): boolean {
+  return Math.abs(epochMs) <= 8.64e15;
+}
 
 function daysInMonth(year: number, month: number): number {
   if (month === 2) return (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0 ? 29 : 28;

@@ -186,8 +186,3 @@ export class JsonReader {
     }
   }
 }
-
-/** The data fields of a record class: its properties that are not methods. */
-export type RecordFields<T> = {
-  readonly [K in keyof T as T[K] extends (...args: never[]) => unknown ? never : K]: T[K];
-};

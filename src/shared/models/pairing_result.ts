@@ -1,41 +1,34 @@
-import { JsonReader, type RecordFields } from './json_reader';
+import { check, field, readFields, recordClass, type FieldsOf } from './field_table';
+import { JsonReader } from './json_reader';
+
+const familyInfoFields = {
+  // Read from "id" only (never "_id"); the id itself is not kept.
+  id: check(field.text()),
+  name: field.text(),
+  familyCode: check(field.text()),
+};
 
 /** The stored fields of {@link FamilyInfo}. */
-export type FamilyInfoFields = RecordFields<FamilyInfo>;
+export type FamilyInfoFields = FieldsOf<typeof familyInfoFields>;
 
 /** The family that a pairing code belongs to. */
-export class FamilyInfo {
-  readonly name: string;
-
-  constructor(init: Partial<FamilyInfoFields> = {}) {
-    this.name = init.name ?? '';
-  }
-
-  /** Reads "id" only (never "_id"); the id itself is not kept. */
+export class FamilyInfo extends recordClass(familyInfoFields) {
   static fromJson(json: unknown): FamilyInfo {
-    const r = JsonReader.of('FamilyInfo', json);
-    r.text('id');
-    const name = r.text('name');
-    r.text('familyCode');
-    return new FamilyInfo({ name });
+    return new FamilyInfo(readFields(JsonReader.of('FamilyInfo', json), familyInfoFields));
   }
 }
 
+const pairingResultFields = {
+  success: field.flag(),
+  family: field.recordOrNone(FamilyInfo.fromJson),
+};
+
 /** The stored fields of {@link PairingResult}. */
-export type PairingResultFields = RecordFields<PairingResult>;
+export type PairingResultFields = FieldsOf<typeof pairingResultFields>;
 
 /** The answer to a family pairing code. */
-export class PairingResult {
-  readonly success: boolean;
-  readonly family: FamilyInfo | null;
-
-  constructor(init: Partial<PairingResultFields> = {}) {
-    this.success = init.success ?? false;
-    this.family = init.family ?? null;
-  }
-
+export class PairingResult extends recordClass(pairingResultFields) {
   static fromJson(json: unknown): PairingResult {
-    const r = JsonReader.of('PairingResult', json);
-    return new PairingResult({ success: r.flag('success'), family: r.record('family', FamilyInfo.fromJson) });
+    return new PairingResult(readFields(JsonReader.of('PairingResult', json), pairingResultFields));
   }
 }

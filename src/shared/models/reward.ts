@@ -1,31 +1,24 @@
-import { JsonReader, type RecordFields } from './json_reader';
+import { check, field, readFields, recordClass, type FieldsOf } from './field_table';
+import { JsonReader } from './json_reader';
+
+const rewardFields = {
+  // This record has no "id" fallback: its id is read from "_id" only.
+  id: { ...field.text(), key: '_id' },
+  title: field.text(),
+  description: check(field.text()),
+  pointsCost: field.integer(),
+  unlockedAtStreak: check(field.integer()),
+  canRedeem: check(field.flag()),
+  userPoints: check(field.integer()),
+  isActive: check(field.flag()),
+};
 
 /** The stored fields of {@link Reward}. */
-export type RewardFields = RecordFields<Reward>;
+export type RewardFields = FieldsOf<typeof rewardFields>;
 
 /** The older reward catalogue entry of the dashboard. */
-export class Reward {
-  readonly id: string;
-  readonly title: string;
-  readonly pointsCost: number;
-
-  constructor(init: Partial<RewardFields> = {}) {
-    this.id = init.id ?? '';
-    this.title = init.title ?? '';
-    this.pointsCost = init.pointsCost ?? 0;
-  }
-
-  /** Reads the id from "_id" only: this record has no "id" fallback. */
+export class Reward extends recordClass(rewardFields) {
   static fromJson(json: unknown): Reward {
-    const r = JsonReader.of('Reward', json);
-    const id = r.text('_id');
-    const title = r.text('title');
-    r.text('description');
-    const pointsCost = r.integer('pointsCost');
-    r.integer('unlockedAtStreak');
-    r.flag('canRedeem');
-    r.integer('userPoints');
-    r.flag('isActive');
-    return new Reward({ id, title, pointsCost });
+    return new Reward(readFields(JsonReader.of('Reward', json), rewardFields));
   }
 }

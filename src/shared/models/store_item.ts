@@ -1,7 +1,5 @@
-import { JsonReader, type RecordFields } from './json_reader';
-
-/** The stored fields of {@link StoreItem}. */
-export type StoreItemFields = Omit<RecordFields<StoreItem>, 'isAvailable' | 'typeLabel'>;
+import { check, field, readFields, recordClass, type FieldsOf } from './field_table';
+import { JsonReader } from './json_reader';
 
 const typeLabels: ReadonlyMap<string, string> = new Map([
   ['physical', 'Physical Reward'],
@@ -12,51 +10,36 @@ const typeLabels: ReadonlyMap<string, string> = new Map([
   ['custom', 'Custom'],
 ]);
 
-/** An item of the redemption store. */
-export class StoreItem {
-  readonly id: string;
-  readonly title: string;
-  readonly description: string;
-  readonly type: string;
+const storeItemFields = {
+  id: field.id(),
+  familyId: check(field.text()),
+  createdBy: check(field.text()),
+  title: field.text(),
+  description: field.text(),
+  type: field.text('custom'),
   /** An emoji shown as the item's picture. */
-  readonly icon: string;
-  readonly coinsCost: number;
+  icon: field.text('🎁'),
+  image: check(field.text()),
+  coinsCost: field.integer(),
+  xpReward: check(field.integer()),
   /** How many are left; -1 means unlimited. */
-  readonly stock: number;
-  readonly status: string;
+  stock: field.integer(-1),
+  maxPerChild: check(field.integer()),
+  totalRedeemed: check(field.integer()),
+  status: field.text('active'),
+  validFrom: check(field.date()),
+  validUntil: check(field.date()),
+  tags: check(field.texts()),
+  createdAt: check(field.date()),
+};
 
-  constructor(init: Partial<StoreItemFields> = {}) {
-    this.id = init.id ?? '';
-    this.title = init.title ?? '';
-    this.description = init.description ?? '';
-    this.type = init.type ?? 'custom';
-    this.icon = init.icon ?? '🎁';
-    this.coinsCost = init.coinsCost ?? 0;
-    this.stock = init.stock ?? -1;
-    this.status = init.status ?? 'active';
-  }
+/** The stored fields of {@link StoreItem}. */
+export type StoreItemFields = FieldsOf<typeof storeItemFields>;
 
+/** An item of the redemption store. */
+export class StoreItem extends recordClass(storeItemFields) {
   static fromJson(json: unknown): StoreItem {
-    const r = JsonReader.of('StoreItem', json);
-    const id = r.id();
-    r.text('familyId');
-    r.text('createdBy');
-    const title = r.text('title');
-    const description = r.text('description');
-    const type = r.text('type');
-    const icon = r.text('icon');
-    r.text('image');
-    const coinsCost = r.integer('coinsCost');
-    r.integer('xpReward');
-    const stock = r.integer('stock');
-    r.integer('maxPerChild');
-    r.integer('totalRedeemed');
-    const status = r.text('status');
-    r.date('validFrom');
-    r.date('validUntil');
-    r.texts('tags');
-    r.date('createdAt');
-    return new StoreItem({ id, title, description, type, icon, coinsCost, stock, status });
+    return new StoreItem(readFields(JsonReader.of('StoreItem', json), storeItemFields));
   }
 
   /** Whether it can be redeemed: active, and unlimited or at least one in stock. */
@@ -70,39 +53,28 @@ export class StoreItem {
   }
 }
 
+const storeRedemptionFields = {
+  id: check(field.id()),
+  /** The item, when the backend sent it whole (read by the full item rules) instead of by id. */
+  storeItem: { ...field.referencedRecord(StoreItem.fromJson), key: 'storeItemId' },
+  childId: check(field.reference()),
+  familyId: check(field.text()),
+  coinsCost: field.integer(),
+  status: field.text('pending'),
+  requestedAt: check(field.date()),
+  reviewedAt: check(field.date()),
+  reviewedBy: check(field.text()),
+  fulfilledAt: check(field.date()),
+  rejectionReason: check(field.text()),
+  createdAt: check(field.date()),
+};
+
 /** The stored fields of {@link StoreRedemption}. */
-export type StoreRedemptionFields = RecordFields<StoreRedemption>;
+export type StoreRedemptionFields = FieldsOf<typeof storeRedemptionFields>;
 
 /** The child's request to redeem a store item. */
-export class StoreRedemption {
-  readonly coinsCost: number;
-  readonly status: string;
-  /** The item, when the backend sent it whole instead of by id. */
-  readonly storeItem: StoreItem | null;
-
-  constructor(init: Partial<StoreRedemptionFields> = {}) {
-    this.coinsCost = init.coinsCost ?? 0;
-    this.status = init.status ?? 'pending';
-    this.storeItem = init.storeItem ?? null;
-  }
-
+export class StoreRedemption extends recordClass(storeRedemptionFields) {
   static fromJson(json: unknown): StoreRedemption {
-    const r = JsonReader.of('StoreRedemption', json);
-    r.id();
-    // The item comes by id (text) or whole (an object, read by the full item rules).
-    const storeItem = r.reference('storeItemId')?.object
-      ? r.record('storeItemId', StoreItem.fromJson)
-      : undefined;
-    r.reference('childId');
-    r.text('familyId');
-    const coinsCost = r.integer('coinsCost');
-    const status = r.text('status');
-    r.date('requestedAt');
-    r.date('reviewedAt');
-    r.text('reviewedBy');
-    r.date('fulfilledAt');
-    r.text('rejectionReason');
-    r.date('createdAt');
-    return new StoreRedemption({ coinsCost, status, storeItem });
+    return new StoreRedemption(readFields(JsonReader.of('StoreRedemption', json), storeRedemptionFields));
   }
 }

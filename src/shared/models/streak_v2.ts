@@ -1,5 +1,5 @@
-import { IsoDate } from './iso_date';
-import { JsonReader, type RecordFields } from './json_reader';
+import { check, field, readFields, recordClass, type FieldsOf } from './field_table';
+import { JsonReader } from './json_reader';
 
 const streakTypes: ReadonlyMap<string, { readonly label: string; readonly emoji: string }> = new Map([
   ['morning_routine', { label: 'Morning Routine', emoji: '🌅' }],
@@ -14,66 +14,46 @@ const streakTypes: ReadonlyMap<string, { readonly label: string; readonly emoji:
   ['perfect_month', { label: 'Perfect Month', emoji: '👑' }],
 ]);
 
+const historyEntryFields = {
+  // An entry without a date fails.
+  date: field.requiredDate(),
+  completed: field.flag(),
+  count: check(field.integer()),
+};
+
 /** The stored fields of {@link StreakHistoryEntry}. */
-export type StreakHistoryEntryFields = RecordFields<StreakHistoryEntry>;
+export type StreakHistoryEntryFields = FieldsOf<typeof historyEntryFields>;
 
 /** One day of a streak's history. */
-export class StreakHistoryEntry {
-  readonly date: IsoDate;
-  readonly completed: boolean;
-
-  constructor(init: Partial<StreakHistoryEntryFields> & { readonly date: IsoDate }) {
-    this.date = init.date;
-    this.completed = init.completed ?? false;
-  }
-
-  /** Reads one entry; an entry without a date fails. */
+export class StreakHistoryEntry extends recordClass(historyEntryFields) {
   static fromJson(json: unknown): StreakHistoryEntry {
-    const r = JsonReader.of('StreakHistoryEntry', json);
-    const date = r.date('date') ?? r.fail('date', 'an ISO-8601 date text', null);
-    const completed = r.flag('completed');
-    r.integer('count');
-    return new StreakHistoryEntry({ date, completed });
+    return new StreakHistoryEntry(readFields(JsonReader.of('StreakHistoryEntry', json), historyEntryFields));
   }
 }
 
+const streakV2Fields = {
+  id: check(field.id()),
+  childId: check(field.text()),
+  familyId: check(field.text()),
+  streakType: field.text(),
+  currentCount: field.integer(),
+  longestCount: field.integer(),
+  lastCompletedDate: check(field.date()),
+  startDate: check(field.date()),
+  isActive: field.flag(true),
+  history: field.records(StreakHistoryEntry.fromJson),
+  totalCompletions: field.integer(),
+  createdAt: check(field.date()),
+  updatedAt: check(field.date()),
+};
+
 /** The stored fields of {@link StreakV2}. */
-export type StreakV2Fields = Omit<RecordFields<StreakV2>, 'typeLabel' | 'typeEmoji'>;
+export type StreakV2Fields = FieldsOf<typeof streakV2Fields>;
 
 /** One habit streak of the child. */
-export class StreakV2 {
-  readonly streakType: string;
-  readonly currentCount: number;
-  readonly longestCount: number;
-  readonly isActive: boolean;
-  readonly history: readonly StreakHistoryEntry[];
-  readonly totalCompletions: number;
-
-  constructor(init: Partial<StreakV2Fields> = {}) {
-    this.streakType = init.streakType ?? '';
-    this.currentCount = init.currentCount ?? 0;
-    this.longestCount = init.longestCount ?? 0;
-    this.isActive = init.isActive ?? true;
-    this.history = init.history ?? [];
-    this.totalCompletions = init.totalCompletions ?? 0;
-  }
-
+export class StreakV2 extends recordClass(streakV2Fields) {
   static fromJson(json: unknown): StreakV2 {
-    const r = JsonReader.of('StreakV2', json);
-    r.id();
-    r.text('childId');
-    r.text('familyId');
-    const streakType = r.text('streakType');
-    const currentCount = r.integer('currentCount');
-    const longestCount = r.integer('longestCount');
-    r.date('lastCompletedDate');
-    r.date('startDate');
-    const isActive = r.flag('isActive');
-    const history = r.records('history', StreakHistoryEntry.fromJson);
-    const totalCompletions = r.integer('totalCompletions');
-    r.date('createdAt');
-    r.date('updatedAt');
-    return new StreakV2({ streakType, currentCount, longestCount, isActive, history, totalCompletions });
+    return new StreakV2(readFields(JsonReader.of('StreakV2', json), streakV2Fields));
   }
 
   /** The streak type's display name; an unknown type shows as itself. */

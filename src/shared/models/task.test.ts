@@ -53,8 +53,8 @@ describe('Task.fromJson', () => {
     ['assignedTo as an object with a text id', { assignedTo: { _id: 'c1' } }],
     ['assignedTo as an object with an "id"', { assignedTo: { id: 'c1' } }],
     ['a dueDate text that is not a date', { dueDate: 'tomorrow' }],
-  ])('accepts %s', (_name, json) => {
-    expect(Task.fromJson(json)).toBeInstanceOf(Task);
+  ])('accepts %s, keeping none of it', (_name, json) => {
+    expect(Task.fromJson(json)).toStrictEqual(new Task());
   });
 
   it.each<[string, object]>([

@@ -1,46 +1,32 @@
-import { isJsonMap, JsonReader, textForm, type RecordFields } from './json_reader';
+import { check, field, readFields, recordClass, type FieldsOf } from './field_table';
+import { isJsonMap, JsonReader, textForm } from './json_reader';
+
+const taskFields = {
+  // "assignedTo" is not kept; an object must name the assignee with text under "_id", else "id".
+  assignedTo: check({ read: checkAssignedTo }),
+  id: field.id(),
+  title: field.text(),
+  description: field.text(),
+  category: field.text('General'),
+  points: { ...field.integer(), read: readPoints },
+  status: field.text('todo'),
+  // Read for their types only; a "dueDate" text that is not a date is ignored.
+  dueDate: check(field.text()),
+  rewardUnlockThreshold: check(field.integer()),
+  requiresPhoto: check(field.flag()),
+  proofUrl: check(field.text()),
+  skillTag: check(field.text()),
+  isRecurring: check(field.flag()),
+  recurrenceInterval: check(field.text()),
+};
 
 /** The stored fields of {@link Task}. */
-export type TaskFields = Omit<RecordFields<Task>, 'isCompleted' | 'isPending' | 'isApproved'>;
+export type TaskFields = FieldsOf<typeof taskFields>;
 
 /** The older task record of the dashboard and the quest map. */
-export class Task {
-  readonly id: string;
-  readonly title: string;
-  readonly description: string;
-  readonly category: string;
-  readonly points: number;
-  readonly status: string;
-
-  constructor(init: Partial<TaskFields> = {}) {
-    this.id = init.id ?? '';
-    this.title = init.title ?? '';
-    this.description = init.description ?? '';
-    this.category = init.category ?? 'General';
-    this.points = init.points ?? 0;
-    this.status = init.status ?? 'todo';
-  }
-
+export class Task extends recordClass(taskFields) {
   static fromJson(json: unknown): Task {
-    const r = JsonReader.of('Task', json);
-    checkAssignedTo(r);
-    const task = new Task({
-      id: r.id(),
-      title: r.text('title'),
-      description: r.text('description'),
-      category: r.text('category'),
-      points: readPoints(r),
-      status: r.text('status'),
-    });
-    // Read for their types only; a "dueDate" text that is not a date is ignored.
-    r.text('dueDate');
-    r.integer('rewardUnlockThreshold');
-    r.flag('requiresPhoto');
-    r.text('proofUrl');
-    r.text('skillTag');
-    r.flag('isRecurring');
-    r.text('recurrenceInterval');
-    return task;
+    return new Task(readFields(JsonReader.of('Task', json), taskFields));
   }
 
   /** Whether the status is "completed". */
@@ -59,16 +45,15 @@ export class Task {
   }
 }
 
-// "assignedTo" is not kept; an object must name the assignee with text under "_id", else "id".
-function checkAssignedTo(r: JsonReader): void {
-  const value = r.value('assignedTo');
+function checkAssignedTo(r: JsonReader, key: string): void {
+  const value = r.value(key);
   if (isJsonMap(value)) JsonReader.of('Task.assignedTo', value).id();
 }
 
 // The one lenient number: an integer as it is; anything else through its text form, read as
 // a decimal integer, or 0 when that text is not one.
-function readPoints(r: JsonReader): number {
-  const value = r.value('points');
+function readPoints(r: JsonReader, key: string): number {
+  const value = r.value(key);
   if (typeof value === 'number' && Number.isInteger(value)) return value;
   if (value === undefined) return 0;
   const text = textForm(value).trim();

@@ -76,6 +76,7 @@ describe('User.fromJson', () => {
     ['a bad equipped slot', { equipped: { pet: 3 } }],
     ['a date that does not parse', { birthday: '07/03/2015' }],
     ['a date that is a number', { lastScrollAt: 1_700_000_000_000 }],
+    ['a date beyond the range of a JavaScript date', { birthday: '+275761-01-01' }],
     ['a reward that is not an object', { obtainedRewards: ['r1'] }],
     ['a reward with a bad date', { obtainedRewards: [{ rewardId: 'r', redeemedAt: 'soon' }] }],
     ['an inventory object with a numeric _id', { inventory: [{ _id: 4 }] }],
