@@ -93,4 +93,20 @@ describe('LoginScreen', () => {
     expect(history.index).toBe(0);
     expect(codeField()).toBeVisible();
   });
+
+  it.each([
+    ['Use PIN', 'Enter Your PIN'],
+    ['Join with QR', 'Join Your Family'],
+  ])(
+    'the screen "%s" opens is the one main landmark, the app bar above it the banner',
+    async (button, heading) => {
+      const { user } = open(() => ({}));
+      await user.click(screen.getByRole('button', { name: button }));
+      await screen.findByRole('heading', { name: heading });
+      const [main, ...more] = screen.getAllByRole('main');
+      expect(more).toEqual([]);
+      expect(main).toContainElement(screen.getByRole('heading', { name: heading }));
+      expect(main).not.toContainElement(screen.getByRole('banner'));
+    },
+  );
 });

@@ -5,8 +5,8 @@ import { AuthRepository } from '#/shared/repositories/auth_repository';
 import { useIsShown, useNavigator } from '#/shared/navigation/navigation_context';
 import { useRead } from '#/shared/state/provider_scope';
 import { AppColors } from '#/shared/theme/app_colors';
-import { VantroAppBar } from '#/shared/widgets/vantro_app_bar';
 import { AuthProvider } from '#/child/features/auth/presentation/controllers/auth_provider';
+import { AppBarPage } from '#/child/features/auth/presentation/widgets/app_bar_page';
 import { useBusyAction } from '#/child/features/auth/presentation/widgets/busy_action';
 import { MessageBox } from '#/child/features/auth/presentation/widgets/message_box';
 import { SpinnerButton } from '#/child/features/auth/presentation/widgets/spinner_button';
@@ -85,22 +85,12 @@ export function PinLoginScreen() {
   }
 
   return (
-    <Box sx={{ minHeight: '100dvh', backgroundColor: AppColors.slate50 }}>
-      <VantroAppBar title="PIN Login" />
+    <AppBarPage title="PIN Login" topSpace={5}>
       <Box
         component="form"
         noValidate
         onSubmit={onSubmit}
-        sx={{
-          maxWidth: 440,
-          mx: 'auto',
-          px: 3,
-          pt: 5,
-          pb: 4,
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'stretch',
-        }}
+        sx={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}
       >
         <LockRounded aria-hidden sx={{ fontSize: 80, color: AppColors.indigo, alignSelf: 'center' }} />
         <Typography
@@ -147,6 +137,6 @@ export function PinLoginScreen() {
         </Box>
         {error !== null && <MessageBox tone="error" text={error} />}
       </Box>
-    </Box>
+    </AppBarPage>
   );
 }
