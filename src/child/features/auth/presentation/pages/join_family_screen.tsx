@@ -150,7 +150,7 @@ export function JoinFamilyScreen() {
       </VantroCard>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 2, my: 3 }}>
         <Divider sx={{ flex: 1 }} />
-        <Typography sx={{ color: AppColors.slate400, fontWeight: 700, fontSize: 13 }}>OR</Typography>
+        <Typography sx={{ color: AppColors.slate500, fontWeight: 700, fontSize: 13 }}>OR</Typography>
         <Divider sx={{ flex: 1 }} />
       </Box>
       <Button
