@@ -109,4 +109,23 @@ describe('LoginScreen', () => {
       expect(main).not.toContainElement(screen.getByRole('banner'));
     },
   );
+
+  it.each([
+    ['Use PIN', 'PIN Login'],
+    ['Join with QR', 'Join Family'],
+  ])(
+    'a sign-in that ends while "%s" has the %s screen open leaves the dashboard alone in the stack',
+    async (button, title) => {
+      const held = gate<FakeAnswer>();
+      const { user, stack, history } = open(() => held.promise);
+      await user.type(codeField(), 'DEMO42');
+      await user.click(startButton());
+      await user.click(screen.getByRole('button', { name: button }));
+      await screen.findByRole('heading', { name: title });
+      await act(async () => held.open({ json: signInAnswer() }));
+      expect(await screen.findByRole('heading', { name: 'Dashboard' })).toBeVisible();
+      expect(stack()).toEqual(['/child-dashboard']);
+      expect(history.entries.slice(0, history.index + 1)).toEqual(['/child-dashboard']);
+    },
+  );
 });
