@@ -7,7 +7,6 @@ import {
   DialogContent,
   DialogTitle,
   Divider,
-  TextField,
   Typography,
 } from '@mui/material';
 import FamilyRestroomRounded from '@mui/icons-material/FamilyRestroomRounded';
@@ -20,6 +19,7 @@ import { AppTypography } from '#/shared/theme/typography';
 import { VantroCard } from '#/shared/widgets/vantro_card';
 import { AppBarPage } from '#/child/features/auth/presentation/widgets/app_bar_page';
 import { useBusyAction } from '#/child/features/auth/presentation/widgets/busy_action';
+import { CodeField } from '#/child/features/auth/presentation/widgets/code_field';
 import { MessageBox } from '#/child/features/auth/presentation/widgets/message_box';
 import { SpinnerButton } from '#/child/features/auth/presentation/widgets/spinner_button';
 
@@ -117,32 +117,12 @@ export function JoinFamilyScreen() {
         <Typography sx={{ fontWeight: 700, color: AppColors.slate900, mb: 1.5 }}>
           Enter Pairing Code
         </Typography>
-        <TextField
-          fullWidth
+        <CodeField
           value={code}
-          onChange={(event) => setCode(event.target.value)}
+          onChange={setCode}
+          name="Pairing code"
           placeholder="XXXXXX"
-          helperText={`${code.length}/6`}
-          slotProps={{
-            htmlInput: {
-              'aria-label': 'Pairing code',
-              maxLength: 6,
-              autoCapitalize: 'characters',
-              autoComplete: 'off',
-              spellCheck: false,
-            },
-            formHelperText: { sx: { textAlign: 'right', mx: 0 }, 'aria-hidden': true },
-          }}
-          sx={{
-            '& .MuiOutlinedInput-root': { borderRadius: '12px' },
-            '& .MuiOutlinedInput-input': {
-              textAlign: 'center',
-              fontSize: 24,
-              fontWeight: 700,
-              letterSpacing: '0.3em',
-              textIndent: '0.3em',
-            },
-          }}
+          kind="pairingCode"
         />
         <Box sx={{ mt: 1.5 }}>
           <SpinnerButton label="Join Family" busy={busy} onPressed={() => void join()} />
