@@ -223,6 +223,9 @@ describe('joining a family', () => {
     expect(await page.getByRole('alert').textContent()).toBe(message);
     expect(message).not.toContain('Exception: ');
 
+    // From here the page's time moves only when the test moves it: the 2 seconds are counted
+    // exactly, however long the test's own steps take on a busy machine.
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
     await pairingField(page).fill('FAM123');
     await page.getByRole('button', { name: 'Join Family', exact: true }).click();
     await page.getByRole('status').getByText('Successfully joined The Riveras!').waitFor();
