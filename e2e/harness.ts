@@ -147,7 +147,8 @@ let axeSource: string | null = null;
 /**
  * Checks the page as it stands with axe-core and fails on any serious or critical finding,
  * listing each with the elements it names. The screen's entrance effects are let finish
- * first, so that contrast is measured on the colours a child reads, not mid-fade.
+ * first, so that contrast is measured on the colours a child reads, not mid-fade. The check
+ * runs on the page's timers: on a paused page clock it never ends.
  */
 export async function expectAccessible(page: Page): Promise<void> {
   const findings = await accessibilityFindings(page);
