@@ -1,5 +1,7 @@
 import { execFileSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import type * as Axe from 'axe-core';
 import {
   chromium,
   type Browser,
@@ -7,7 +9,7 @@ import {
   type BrowserContextOptions,
   type Page,
 } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, beforeEach, inject } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, expect, inject } from 'vitest';
 
 /** The Chromium to drive: the CHROMIUM_PATH setting, else the one on PATH. */
 export function chromiumPath(): string {
@@ -159,4 +161,60 @@ export async function recordPolicyViolations(page: Page): Promise<PolicyViolatio
     );
   });
   return violations;
+}
+
+/** One accessibility finding, as a failing test prints it. */
+interface AccessibilityFinding {
+  rule: string;
+  impact: Axe.ImpactValue | undefined;
+  help: string;
+  /** Each element it names: its selector, the start of its markup and what is wrong with it. */
+  elements: { target: string; html: string; why: string }[];
+}
+
+let axeSource: string | null = null;
+
+/**
+ * Checks the page as it stands with axe-core and fails on any serious or critical finding,
+ * listing each with the elements it names. The screen's entrance effects are let finish
+ * first, so that contrast is measured on the colours a child reads, not mid-fade. The check
+ * runs on the page's timers: on a paused page clock it never ends.
+ */
+export async function expectAccessible(page: Page): Promise<void> {
+  const findings = await accessibilityFindings(page);
+  expect(findings.filter((finding) => finding.impact === 'serious' || finding.impact === 'critical')).toEqual(
+    [],
+  );
+}
+
+/** Every finding of axe-core on the page as it stands, whatever its impact. */
+async function accessibilityFindings(page: Page): Promise<AccessibilityFinding[]> {
+  // Finite animations only: a busy spinner turns for ever.
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((animation) => animation.effect?.getTiming().iterations !== Infinity)
+        .map((animation) => animation.finished.catch(() => undefined)),
+    ),
+  );
+  // Evaluated through the browser's debugging channel, so the page's script policy does not refuse it.
+  if (!(await page.evaluate(() => 'axe' in window))) {
+    axeSource ??= readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
+    await page.evaluate(axeSource);
+  }
+  return page.evaluate(async () => {
+    const axe = (window as unknown as { axe: typeof Axe }).axe;
+    const results = await axe.run(document, { resultTypes: ['violations'] });
+    return results.violations.map((violation) => ({
+      rule: violation.id,
+      impact: violation.impact,
+      help: violation.help,
+      elements: violation.nodes.map((node) => ({
+        target: node.target.join(' '),
+        html: node.html.slice(0, 160),
+        why: node.failureSummary ?? '',
+      })),
+    }));
+  });
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { useBrowser } from './harness';
+import { expectAccessible, useBrowser } from './harness';
 
 describe('navigation', () => {
   const session = useBrowser();
@@ -18,6 +18,7 @@ describe('navigation', () => {
     const page = await session.open('/streaks');
     await page.waitForURL('**/login', { timeout: 10_000 });
     await page.getByRole('button', { name: 'Start Adventure' }).waitFor();
+    await expectAccessible(page);
   });
 
   it('back closes an open dialog first, then pops the screens one by one', async () => {

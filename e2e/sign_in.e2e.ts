@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { backend, backendUrl, useBrowser, type LoggedRequest } from './harness';
+import { backend, backendUrl, expectAccessible, useBrowser, type LoggedRequest } from './harness';
 
 const dashboard = (page: Page) => page.getByText('Dashboard', { exact: true });
 const codeField = (page: Page) => page.getByLabel('Login code');
@@ -61,15 +61,44 @@ describe('signing in with a login code', () => {
 
   it('sends the code trimmed in capitals, opens the dashboard alone in the history, and back leaves the app', async () => {
     const page = await session.open('/login');
+    await codeField(page).waitFor();
+    await expectAccessible(page);
     await codeField(page).pressSequentially(' demo42 ');
     await startButton(page).click();
     await dashboard(page).waitFor();
+    await expectAccessible(page);
     expect(new URL(page.url()).pathname).toBe('/child-dashboard');
     const sent = await requestsTo('POST', '/auth/children/login');
     expect(sent.map((request) => JSON.parse(request.body))).toEqual([{ code: 'DEMO42' }]);
     await page.goBack();
     expect(page.url()).toBe('about:blank');
   });
+
+  it.each([
+    ['Use PIN', 'Enter Your PIN'],
+    ['Join with QR', 'Join Your Family'],
+  ])(
+    'a sign-in that ends after "%s" opened its screen leaves the dashboard alone in the history',
+    async (button, heading) => {
+      const page = await session.open('/login');
+      // The answer is held in the browser until the other screen is open.
+      let release!: () => void;
+      const released = new Promise<void>((resolve) => (release = resolve));
+      await page.route('**/api/v1/auth/children/login', async (route) => {
+        await released;
+        await route.continue();
+      });
+      await codeField(page).fill('DEMO42');
+      await startButton(page).click();
+      await page.getByRole('button', { name: button }).click();
+      await page.getByText(heading).waitFor();
+      release();
+      await dashboard(page).waitFor();
+      expect(new URL(page.url()).pathname).toBe('/child-dashboard');
+      await page.goBack();
+      expect(page.url()).toBe('about:blank');
+    },
+  );
 
   it('shows "Login failed: " with the backend\'s message for a wrong code, and for an empty one', async () => {
     const page = await session.open('/login');
@@ -78,6 +107,7 @@ describe('signing in with a login code', () => {
       await codeField(page).fill(code);
       await startButton(page).click();
       await page.getByText(`Login failed: Exception: ${message}`).waitFor();
+      await expectAccessible(page);
       await page
         .getByText(`Login failed: Exception: ${message}`)
         .waitFor({ state: 'detached', timeout: 8000 });
@@ -138,9 +168,11 @@ describe('signing in with a PIN', () => {
     const page = await openWithClock(session, '/login');
     await page.getByRole('button', { name: 'Use PIN' }).click();
     await page.getByText('Enter Your PIN').waitFor();
+    await expectAccessible(page);
 
     await tryPin(page, '12345');
     await alert(page).getByText('PIN must be 4 or 6 digits').waitFor();
+    await expectAccessible(page);
     expect(await requestsTo('POST', '/auth/children/pin-login')).toHaveLength(0);
 
     for (const remaining of [4, 3, 2, 1]) {
@@ -178,9 +210,12 @@ describe('joining a family', () => {
   it("shows the backend's refusal bare, and after a success goes back to the sign-in screen after 2 seconds", async () => {
     const page = await openWithClock(session, '/login');
     await page.getByRole('button', { name: 'Join with QR' }).click();
+    await page.getByText('Join Your Family').waitFor();
+    await expectAccessible(page);
 
     await page.getByRole('button', { name: 'Join Family', exact: true }).click();
     await page.getByRole('alert').getByText('Please enter a pairing code').waitFor();
+    await expectAccessible(page);
 
     const message = await backendMessage('/pairing/code/validate', { code: 'WRONG1' });
     await pairingField(page).fill('WRONG1');
@@ -188,6 +223,9 @@ describe('joining a family', () => {
     expect(await page.getByRole('alert').textContent()).toBe(message);
     expect(message).not.toContain('Exception: ');
 
+    // From here the page's time moves only when the test moves it: the 2 seconds are counted
+    // exactly, however long the test's own steps take on a busy machine.
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
     await pairingField(page).fill('FAM123');
     await page.getByRole('button', { name: 'Join Family', exact: true }).click();
     await page.getByRole('status').getByText('Successfully joined The Riveras!').waitFor();
@@ -228,6 +266,7 @@ describe('joining a family', () => {
     await page.getByRole('button', { name: 'Scan QR Code' }).click();
     const dialog = page.getByRole('dialog', { name: 'Scan QR Code' });
     await dialog.getByText('QR code scanning requires camera access.', { exact: false }).waitFor();
+    await expectAccessible(page);
     await dialog.getByRole('button', { name: 'Cancel' }).click();
     await dialog.waitFor({ state: 'detached' });
     await page.getByText('Join Your Family').waitFor();
@@ -240,6 +279,7 @@ describe('registering a parent', () => {
   it('checks the repetition before the length, then shows the failure of a registration here', async () => {
     const page = await session.open('/register');
     await page.getByText('Create your family.').waitFor();
+    await expectAccessible(page);
     await page.getByLabel('First name').fill('Ana');
     await page.getByLabel('Family name').fill('The Testers');
     await page.getByLabel('Email').fill('ana@example.com');

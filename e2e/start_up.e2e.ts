@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { useBrowser } from './harness';
+import { expectAccessible, useBrowser } from './harness';
 
 describe('start-up', () => {
   const session = useBrowser();
@@ -7,6 +7,7 @@ describe('start-up', () => {
   it('opens at "/" with the title Yarvo and no page errors', async () => {
     const page = await session.open('/');
     await page.getByText('Yarvo', { exact: true }).first().waitFor();
+    await expectAccessible(page);
     expect(await page.title()).toBe('Yarvo');
     expect(await page.evaluate(() => document.documentElement.lang)).toBe('en-US');
     expect(session.consoleLines.filter((line) => line.startsWith('pageerror'))).toEqual([]);

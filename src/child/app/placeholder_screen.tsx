@@ -3,7 +3,10 @@ import { Box, Typography } from '@mui/material';
 /** What a route shows until its screen is part of the app. */
 export function PlaceholderScreen({ title }: { title: string }) {
   return (
-    <Box sx={{ minHeight: '100dvh', display: 'grid', placeItems: 'center', p: 3, textAlign: 'center' }}>
+    <Box
+      component="main"
+      sx={{ minHeight: '100dvh', display: 'grid', placeItems: 'center', p: 3, textAlign: 'center' }}
+    >
       <div>
         <Typography component="h1" sx={{ fontSize: 24, fontWeight: 700, color: '#1E293B' }}>
           {title}

@@ -73,6 +73,11 @@ describe('SplashScreen', () => {
     expect(screen.getByText('Yarvo')).toBeVisible();
   });
 
+  it("is the page's main landmark", () => {
+    renderSplash(new MemorySecureStore());
+    expect(screen.getByRole('main')).toHaveTextContent('Yarvo');
+  });
+
   it.each([
     ['a stored token and user', signedIn, '/child-dashboard', 'Dashboard'],
     ['nothing stored', {}, '/login', 'Login screen'],

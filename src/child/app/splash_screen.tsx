@@ -34,7 +34,10 @@ export function SplashScreen() {
   }, [registry, navigator, isShown]);
 
   return (
-    <Box sx={{ minHeight: '100dvh', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+    <Box
+      component="main"
+      sx={{ minHeight: '100dvh', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+    >
       <Typography component="h1" sx={{ fontSize: 24, fontWeight: 700 }}>
         Yarvo
       </Typography>

@@ -7,7 +7,6 @@ import {
   DialogContent,
   DialogTitle,
   Divider,
-  TextField,
   Typography,
 } from '@mui/material';
 import FamilyRestroomRounded from '@mui/icons-material/FamilyRestroomRounded';
@@ -17,9 +16,10 @@ import { useIsShown, useNavigator } from '#/shared/navigation/navigation_context
 import { FamilyService } from '#/shared/services/family_service';
 import { AppColors } from '#/shared/theme/app_colors';
 import { AppTypography } from '#/shared/theme/typography';
-import { VantroAppBar } from '#/shared/widgets/vantro_app_bar';
 import { VantroCard } from '#/shared/widgets/vantro_card';
+import { AppBarPage } from '#/child/features/auth/presentation/widgets/app_bar_page';
 import { useBusyAction } from '#/child/features/auth/presentation/widgets/busy_action';
+import { CodeField } from '#/child/features/auth/presentation/widgets/code_field';
 import { MessageBox } from '#/child/features/auth/presentation/widgets/message_box';
 import { SpinnerButton } from '#/child/features/auth/presentation/widgets/spinner_button';
 
@@ -99,77 +99,54 @@ export function JoinFamilyScreen() {
   }
 
   return (
-    <Box sx={{ minHeight: '100dvh', backgroundColor: AppColors.slate50 }}>
-      <VantroAppBar title="Join Family" />
-      <Box sx={{ maxWidth: 440, mx: 'auto', px: 3, pt: 4, pb: 4, display: 'flex', flexDirection: 'column' }}>
-        <FamilyRestroomRounded
-          aria-hidden
-          sx={{ fontSize: 80, color: AppColors.indigo, alignSelf: 'center' }}
+    <AppBarPage title="Join Family" topSpace={4}>
+      <FamilyRestroomRounded
+        aria-hidden
+        sx={{ fontSize: 80, color: AppColors.indigo, alignSelf: 'center' }}
+      />
+      <Typography
+        component="h2"
+        sx={{ mt: 2, fontSize: 24, fontWeight: 700, textAlign: 'center', color: AppColors.slate900 }}
+      >
+        Join Your Family
+      </Typography>
+      <Typography sx={{ mt: 1, mb: 3, textAlign: 'center', color: AppColors.slate500, fontSize: 15 }}>
+        Ask your parent for a pairing code or scan their QR code
+      </Typography>
+      <VantroCard>
+        <Typography sx={{ fontWeight: 700, color: AppColors.slate900, mb: 1.5 }}>
+          Enter Pairing Code
+        </Typography>
+        <CodeField
+          value={code}
+          onChange={setCode}
+          name="Pairing code"
+          placeholder="XXXXXX"
+          kind="pairingCode"
         />
-        <Typography
-          component="h2"
-          sx={{ mt: 2, fontSize: 24, fontWeight: 700, textAlign: 'center', color: AppColors.slate900 }}
-        >
-          Join Your Family
-        </Typography>
-        <Typography sx={{ mt: 1, mb: 3, textAlign: 'center', color: AppColors.slate500, fontSize: 15 }}>
-          Ask your parent for a pairing code or scan their QR code
-        </Typography>
-        <VantroCard>
-          <Typography sx={{ fontWeight: 700, color: AppColors.slate900, mb: 1.5 }}>
-            Enter Pairing Code
-          </Typography>
-          <TextField
-            fullWidth
-            value={code}
-            onChange={(event) => setCode(event.target.value)}
-            placeholder="XXXXXX"
-            helperText={`${code.length}/6`}
-            slotProps={{
-              htmlInput: {
-                'aria-label': 'Pairing code',
-                maxLength: 6,
-                autoCapitalize: 'characters',
-                autoComplete: 'off',
-                spellCheck: false,
-              },
-              formHelperText: { sx: { textAlign: 'right', mx: 0 }, 'aria-hidden': true },
-            }}
-            sx={{
-              '& .MuiOutlinedInput-root': { borderRadius: '12px' },
-              '& .MuiOutlinedInput-input': {
-                textAlign: 'center',
-                fontSize: 24,
-                fontWeight: 700,
-                letterSpacing: '0.3em',
-                textIndent: '0.3em',
-              },
-            }}
-          />
-          <Box sx={{ mt: 1.5 }}>
-            <SpinnerButton label="Join Family" busy={busy} onPressed={() => void join()} />
-          </Box>
-        </VantroCard>
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: 2, my: 3 }}>
-          <Divider sx={{ flex: 1 }} />
-          <Typography sx={{ color: AppColors.slate400, fontWeight: 700, fontSize: 13 }}>OR</Typography>
-          <Divider sx={{ flex: 1 }} />
+        <Box sx={{ mt: 1.5 }}>
+          <SpinnerButton label="Join Family" busy={busy} onPressed={() => void join()} />
         </Box>
-        <Button
-          variant="outlined"
-          fullWidth
-          disabled={busy}
-          startIcon={<QrCodeScannerRounded aria-hidden />}
-          onClick={() =>
-            void navigator.showOverlay<void>('dialog', (close) => <ScanQrDialog close={() => close()} />)
-          }
-          sx={{ height: 48, borderRadius: '12px', textTransform: 'none', fontSize: 16, fontWeight: 700 }}
-        >
-          Scan QR Code
-        </Button>
-        {error !== null && <MessageBox tone="error" text={error} />}
-        {success !== null && <MessageBox tone="success" text={success} />}
+      </VantroCard>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 2, my: 3 }}>
+        <Divider sx={{ flex: 1 }} />
+        <Typography sx={{ color: AppColors.slate500, fontWeight: 700, fontSize: 13 }}>OR</Typography>
+        <Divider sx={{ flex: 1 }} />
       </Box>
-    </Box>
+      <Button
+        variant="outlined"
+        fullWidth
+        disabled={busy}
+        startIcon={<QrCodeScannerRounded aria-hidden />}
+        onClick={() =>
+          void navigator.showOverlay<void>('dialog', (close) => <ScanQrDialog close={() => close()} />)
+        }
+        sx={{ height: 48, borderRadius: '12px', textTransform: 'none', fontSize: 16, fontWeight: 700 }}
+      >
+        Scan QR Code
+      </Button>
+      {error !== null && <MessageBox tone="error" text={error} />}
+      {success !== null && <MessageBox tone="success" text={success} />}
+    </AppBarPage>
   );
 }

@@ -93,4 +93,39 @@ describe('LoginScreen', () => {
     expect(history.index).toBe(0);
     expect(codeField()).toBeVisible();
   });
+
+  it.each([
+    ['Use PIN', 'Enter Your PIN'],
+    ['Join with QR', 'Join Your Family'],
+  ])(
+    'the screen "%s" opens is the one main landmark, the app bar above it the banner',
+    async (button, heading) => {
+      const { user } = open(() => ({}));
+      await user.click(screen.getByRole('button', { name: button }));
+      await screen.findByRole('heading', { name: heading });
+      const [main, ...more] = screen.getAllByRole('main');
+      expect(more).toEqual([]);
+      expect(main).toContainElement(screen.getByRole('heading', { name: heading }));
+      expect(main).not.toContainElement(screen.getByRole('banner'));
+    },
+  );
+
+  it.each([
+    ['Use PIN', 'PIN Login'],
+    ['Join with QR', 'Join Family'],
+  ])(
+    'a sign-in that ends while "%s" has the %s screen open leaves the dashboard alone in the stack',
+    async (button, title) => {
+      const held = gate<FakeAnswer>();
+      const { user, stack, history } = open(() => held.promise);
+      await user.type(codeField(), 'DEMO42');
+      await user.click(startButton());
+      await user.click(screen.getByRole('button', { name: button }));
+      await screen.findByRole('heading', { name: title });
+      await act(async () => held.open({ json: signInAnswer() }));
+      expect(await screen.findByRole('heading', { name: 'Dashboard' })).toBeVisible();
+      expect(stack()).toEqual(['/child-dashboard']);
+      expect(history.entries.slice(0, history.index + 1)).toEqual(['/child-dashboard']);
+    },
+  );
 });

@@ -37,7 +37,9 @@ export function LoginScreen() {
     await run(async () => {
       try {
         await auth.loginChildWithCode(code);
-        if (isShown()) navigator.pushReplacementNamed('/child-dashboard');
+        // Not a replacement of the top screen: the PIN or join screen may have been opened
+        // above this one meanwhile, and no sign-in screen may stay below the dashboard.
+        if (isShown()) navigator.replaceAll('/child-dashboard');
       } catch (error) {
         if (isShown()) snackBars.show({ content: `Login failed: ${errorText(error)}` });
       }

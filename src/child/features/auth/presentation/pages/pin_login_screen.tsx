@@ -1,13 +1,14 @@
 import { useEffect, useRef, useState, type FormEvent } from 'react';
-import { Box, TextField, Typography } from '@mui/material';
+import { Box, Typography } from '@mui/material';
 import LockRounded from '@mui/icons-material/LockRounded';
 import { AuthRepository } from '#/shared/repositories/auth_repository';
 import { useIsShown, useNavigator } from '#/shared/navigation/navigation_context';
 import { useRead } from '#/shared/state/provider_scope';
 import { AppColors } from '#/shared/theme/app_colors';
-import { VantroAppBar } from '#/shared/widgets/vantro_app_bar';
 import { AuthProvider } from '#/child/features/auth/presentation/controllers/auth_provider';
+import { AppBarPage } from '#/child/features/auth/presentation/widgets/app_bar_page';
 import { useBusyAction } from '#/child/features/auth/presentation/widgets/busy_action';
+import { CodeField } from '#/child/features/auth/presentation/widgets/code_field';
 import { MessageBox } from '#/child/features/auth/presentation/widgets/message_box';
 import { SpinnerButton } from '#/child/features/auth/presentation/widgets/spinner_button';
 
@@ -85,22 +86,12 @@ export function PinLoginScreen() {
   }
 
   return (
-    <Box sx={{ minHeight: '100dvh', backgroundColor: AppColors.slate50 }}>
-      <VantroAppBar title="PIN Login" />
+    <AppBarPage title="PIN Login" topSpace={5}>
       <Box
         component="form"
         noValidate
         onSubmit={onSubmit}
-        sx={{
-          maxWidth: 440,
-          mx: 'auto',
-          px: 3,
-          pt: 5,
-          pb: 4,
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'stretch',
-        }}
+        sx={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}
       >
         <LockRounded aria-hidden sx={{ fontSize: 80, color: AppColors.indigo, alignSelf: 'center' }} />
         <Typography
@@ -112,41 +103,14 @@ export function PinLoginScreen() {
         <Typography sx={{ mt: 1, textAlign: 'center', color: AppColors.slate500, fontSize: 15 }}>
           Enter your 4 or 6 digit PIN to log in
         </Typography>
-        <TextField
-          value={pin}
-          onChange={(event) => setPin(event.target.value)}
-          type="password"
-          placeholder="••••"
-          helperText={`${pin.length}/6`}
-          slotProps={{
-            htmlInput: {
-              'aria-label': 'PIN',
-              maxLength: 6,
-              inputMode: 'numeric',
-              autoComplete: 'off',
-              enterKeyHint: 'go',
-            },
-            formHelperText: { sx: { textAlign: 'right', mx: 0 }, 'aria-hidden': true },
-          }}
-          sx={{
-            mt: 4,
-            '& .MuiOutlinedInput-root': { borderRadius: '12px', backgroundColor: '#FFFFFF' },
-            '& .MuiOutlinedInput-input': {
-              textAlign: 'center',
-              fontSize: 28,
-              fontWeight: 700,
-              letterSpacing: '0.5em',
-              // Keeps the dots centred: the spacing after the last one would push them left.
-              textIndent: '0.5em',
-              py: 1.75,
-            },
-          }}
-        />
+        <Box sx={{ mt: 4 }}>
+          <CodeField value={pin} onChange={setPin} name="PIN" placeholder="••••" kind="pin" />
+        </Box>
         <Box sx={{ mt: 2 }}>
           <SpinnerButton type="submit" label="Log In" busy={busy} />
         </Box>
         {error !== null && <MessageBox tone="error" text={error} />}
       </Box>
-    </Box>
+    </AppBarPage>
   );
 }

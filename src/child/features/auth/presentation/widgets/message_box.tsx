@@ -6,9 +6,9 @@ export interface MessageBoxProps {
   tone: 'error' | 'success';
 }
 
-// The darker shades keep the text readable on the light fills.
+// The darker shades keep the text readable on the light fills (at least 4.5 : 1).
 const looks = {
-  error: { fill: red[50], text: red[700], role: 'alert' },
+  error: { fill: red[50], text: red[800], role: 'alert' },
   success: { fill: green[50], text: green[800], role: 'status' },
 } as const;
 
