@@ -144,7 +144,7 @@ describe('AuthProvider restore at start-up', () => {
       user: mia,
       token: 'tok-1',
       keys: { auth_token: 'tok-1', auth_user: stored(mia) },
-      logged: '[Yarvo] WARNING: Session refresh failed (keeping cached session): TypeError: Failed to fetch',
+      logged: '[Yarvo] WARNING: Session refresh failed (keeping cached session): No connection. Check your internet and try again.',
     },
     {
       road: 'a token without a user and no refresh token',
