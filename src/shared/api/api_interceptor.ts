@@ -26,6 +26,14 @@ export class ApiInterceptor {
     return Object.fromEntries(ApiInterceptor._headers);
   }
 
+  /**
+   * Whether `token` can travel as "Bearer " + token in a request header: visible ASCII only.
+   * A line break or any other control character would make every request fail to send.
+   */
+  static canCarry(token: string): boolean {
+    return /^[\x21-\x7E]+$/.test(token);
+  }
+
   /** Sets "Authorization" to "Bearer " and the token, or removes it when the token is none. */
   static setToken(token: string | null | undefined): void {
     if (token === null || token === undefined) {
