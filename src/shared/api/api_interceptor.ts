@@ -15,12 +15,23 @@ function initialHeaders(): Map<string, string> {
 export class ApiInterceptor {
   private static _headers = initialHeaders();
 
+  /** The sign-out started for a refused session, with the "Authorization" it was refused with. */
+  private static _signOut: { readonly authorization: string | undefined } | null = null;
+
   /** Called on every 401 or 403 answer; none until the session holder registers its sign-out. */
   static onUnauthorized: UnauthorizedCallback | null = null;
 
   /** A copy of the headers as they are now; each request takes one when it is sent. */
   static get headers(): Record<string, string> {
     return Object.fromEntries(ApiInterceptor._headers);
+  }
+
+  /**
+   * Whether `token` can travel as "Bearer " + token in a request header: visible ASCII only.
+   * A line break or any other control character would make every request fail to send.
+   */
+  static canCarry(token: string): boolean {
+    return /^[\x21-\x7E]+$/.test(token);
   }
 
   /** Sets "Authorization" to "Bearer " and the token, or removes it when the token is none. */
@@ -40,14 +51,25 @@ export class ApiInterceptor {
   /**
    * Starts the registered sign-out without waiting for it and returns at once. A sign-out that
    * throws or rejects is reported here, so that the request still fails with its own error.
+   * While the sign-out of a session is still running, more refusals of that same session (a
+   * screen's requests all answered 401 together) share it instead of starting one each.
    */
   static handleUnauthorized(): void {
     const callback = ApiInterceptor.onUnauthorized;
     if (callback === null) return;
+    const authorization = ApiInterceptor._headers.get('Authorization');
+    const running = ApiInterceptor._signOut;
+    if (running !== null && running.authorization === authorization) return;
     try {
       const pending = callback();
       if (pending instanceof Promise) {
-        pending.catch((error: unknown) => reportSignOutFailure(error));
+        const signOut = { authorization };
+        ApiInterceptor._signOut = signOut;
+        void pending
+          .catch((error: unknown) => reportSignOutFailure(error))
+          .finally(() => {
+            if (ApiInterceptor._signOut === signOut) ApiInterceptor._signOut = null;
+          });
       }
     } catch (error) {
       reportSignOutFailure(error);
@@ -58,6 +80,7 @@ export class ApiInterceptor {
   static reset(): void {
     ApiInterceptor._headers = initialHeaders();
     ApiInterceptor.onUnauthorized = null;
+    ApiInterceptor._signOut = null;
   }
 }
 

@@ -4,7 +4,14 @@ import { dotEnv, NotInitializedError } from '#/shared/config/dot_env';
 import { ApiClient } from './api_client';
 import { ApiInterceptor } from './api_interceptor';
 import { ApiService } from './api_service';
-import { AppException, AuthException, errorText, FormatException, TimeoutException } from './app_exception';
+import {
+  AppException,
+  AuthException,
+  errorText,
+  FormatException,
+  NetworkException,
+  TimeoutException,
+} from './app_exception';
 import { Endpoints } from './endpoints';
 
 const base = 'http://127.0.0.1:8787/api/v1';
@@ -133,6 +140,12 @@ describe('answer handling', () => {
       { error: 'Exception: API Error (500)' },
     ],
     [
+      // JSON.parse takes more depth than JSON.stringify can write back.
+      'a 400 whose message is nested too deeply to write',
+      () => respond(400, `{"message":${'['.repeat(100_000)}${']'.repeat(100_000)}}`, 'application/json'),
+      { error: 'Exception: API Error (400)' },
+    ],
+    [
       'a 404 with a JSON text',
       () => respond(404, '"gone"', 'application/json'),
       { error: 'Exception: API Error (404)' },
@@ -187,6 +200,28 @@ describe('refused sessions', () => {
       ['[Yarvo] ERROR: Sign out after a refused session failed: Error: storage broken'],
       ['[Yarvo] ERROR: Sign out after a refused session failed: Error: storage broken'],
     ]);
+  });
+
+  it('a burst of refusals of one session shares the sign-out that is still running', async () => {
+    let finish: () => void = () => {};
+    const signOut = vi.fn(() => new Promise<void>((resolve) => (finish = resolve)));
+    ApiInterceptor.onUnauthorized = signOut;
+    ApiInterceptor.setToken('old');
+    answerWith(() => respond(401, ''));
+    const burst = Array.from({ length: 20 }, () => ApiService.get('/wallet').catch((e: unknown) => e));
+    for (const error of await Promise.all(burst)) expect(error).toBeInstanceOf(AuthException);
+    expect(signOut).toHaveBeenCalledTimes(1);
+
+    // Another session refused meanwhile gets its own sign-out; once one has ended, the next
+    // refusal starts a new one.
+    ApiInterceptor.setToken('other');
+    await expect(ApiService.get('/wallet')).rejects.toBeInstanceOf(AuthException);
+    expect(signOut).toHaveBeenCalledTimes(2);
+    finish();
+    await vi.waitFor(async () => {
+      await ApiService.get('/wallet').catch(() => undefined);
+      expect(signOut).toHaveBeenCalledTimes(3);
+    });
   });
 
   it('a refusal that answers after the session changed fails without ending the new session', async () => {
@@ -290,8 +325,24 @@ describe('requests', () => {
     expect(sent).toEqual([]);
   });
 
-  it('passes transport failures on unchanged', async () => {
-    const failure = new TypeError('Failed to fetch');
+  it.each<[string, FetchFunction]>([
+    ['no network', () => Promise.reject(new TypeError('Failed to fetch'))],
+    [
+      'a body cut off',
+      async () =>
+        new Response(
+          new ReadableStream({ start: (controller) => controller.error(new TypeError('network error')) }),
+        ),
+    ],
+  ])('a network failure (%s) reads as a plain sentence', async (_name, transport) => {
+    ApiService.fetchImpl = transport;
+    const error: unknown = await ApiService.get('/wallet').catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(NetworkException);
+    expect(errorText(error)).toBe('No connection. Check your internet and try again.');
+  });
+
+  it('passes other transport failures on unchanged', async () => {
+    const failure = new DOMException('The operation was aborted.', 'AbortError');
     ApiService.fetchImpl = () => Promise.reject(failure);
     await expect(ApiService.get('/wallet')).rejects.toBe(failure);
   });

@@ -1,7 +1,13 @@
 import { platformFetch, type FetchFunction } from '#/platform/http_client';
 import { AppConfig } from '#/shared/config/app_config';
 import { ApiInterceptor } from './api_interceptor';
-import { AppException, AuthException, FormatException, TimeoutException } from './app_exception';
+import {
+  AppException,
+  AuthException,
+  FormatException,
+  NetworkException,
+  TimeoutException,
+} from './app_exception';
 import { charsetOf, decodeBody } from './charset';
 
 /** A JSON object sent as a request body. */
@@ -29,12 +35,16 @@ function isJsonObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-function messageText(value: unknown): string {
-  return typeof value === 'string'
-    ? value
-    : typeof value === 'object'
-      ? JSON.stringify(value)
-      : String(value);
+/** The text of an error answer's "message"; none when it cannot be written back as JSON. */
+function messageText(value: unknown): string | undefined {
+  if (typeof value === 'string') return value;
+  if (typeof value !== 'object') return String(value);
+  try {
+    return JSON.stringify(value);
+  } catch {
+    // Nested too deeply to write out (the parser takes more depth than the writer).
+    return undefined;
+  }
 }
 
 /**
@@ -90,14 +100,19 @@ export class ApiService {
     });
     const fetchImpl = ApiService.fetchImpl;
     const transfer = (async (): Promise<Answer> => {
-      const response = await fetchImpl(url, { ...init, signal: controller.signal });
-      const bytes = new Uint8Array(await response.arrayBuffer());
-      return {
-        sentHeaders,
-        status: response.status,
-        contentType: response.headers.get('content-type'),
-        bytes,
-      };
+      try {
+        const response = await fetchImpl(url, { ...init, signal: controller.signal });
+        const bytes = new Uint8Array(await response.arrayBuffer());
+        return {
+          sentHeaders,
+          status: response.status,
+          contentType: response.headers.get('content-type'),
+          bytes,
+        };
+      } catch (error) {
+        // fetch reports every network failure (and a body cut off) as a TypeError.
+        throw error instanceof TypeError ? new NetworkException(error) : error;
+      }
     })();
     try {
       // Whichever settles first wins; a late answer or a late abort error is dropped.
@@ -127,7 +142,9 @@ export class ApiService {
     }
     if (isJsonObject(parsed)) {
       const message = Object.hasOwn(parsed, 'message') ? parsed['message'] : null;
-      throw new AppException(message === null || message === undefined ? 'API Error' : messageText(message));
+      if (message === null || message === undefined) throw new AppException('API Error');
+      const text = messageText(message);
+      if (text !== undefined) throw new AppException(text);
     }
     throw new AppException(`API Error (${status})`);
   }

@@ -61,6 +61,24 @@ export class TimeoutException extends Error {
   }
 }
 
+/**
+ * A request that never reached the backend or lost its answer on the way: no network, the
+ * host unreachable, the connection dropped. Its text is a plain sentence a child can act on,
+ * in place of the browser's own "TypeError: Failed to fetch".
+ */
+export class NetworkException extends Error {
+  static readonly noConnectionMessage = 'No connection. Check your internet and try again.';
+
+  constructor(cause: unknown) {
+    super(NetworkException.noConnectionMessage, { cause });
+    this.name = 'NetworkException';
+  }
+
+  override toString(): string {
+    return this.message;
+  }
+}
+
 /** The text of any caught value, as screens print it. */
 export function errorText(error: unknown): string {
   if (typeof error === 'string') return error;

@@ -24,6 +24,7 @@ describe('parseDotEnv', () => {
     ['escapes inside double quotes', 'A="say \\"hi\\"\\nbye"', { A: 'say "hi"\nbye' }],
     ['an escaped closing quote does not close', 'A="a\\"b"', { A: 'a"b' }],
     ['a "#" followed by a quote is not a comment', "A=b#c'", { A: 'b' }],
+    ['the comment starts at the first "#" after the last quote', 'A="x#y" # it\'s # done', { A: 'x#y' }],
     [
       'substitution of earlier keys',
       'H=/home\nP=$H/bin\nQ="${H}/lib"\nR=$MISSING.',

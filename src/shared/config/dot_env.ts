@@ -20,12 +20,13 @@ const quoted = /^(["'])(.*?[^\\])\1/;
 const variable = /\\\$|\$(?:\{([A-Za-z_]\w*)\}|([A-Za-z_]\w*))/g;
 const leadingExport = /^\s*export ?/;
 
-/** Where a trailing comment starts: the first "#" with no quote character after it. */
+/**
+ * Where a trailing comment starts: the first "#" with no quote character after it, which is
+ * the first "#" after the last quote (one pass, whatever the line holds).
+ */
 function commentStart(line: string): number {
-  for (let i = line.indexOf('#'); i >= 0; i = line.indexOf('#', i + 1)) {
-    if (!/["']/.test(line.slice(i + 1))) return i;
-  }
-  return -1;
+  const lastQuote = Math.max(line.lastIndexOf('"'), line.lastIndexOf("'"));
+  return line.indexOf('#', lastQuote + 1);
 }
 
 function substitute(value: string, env: ReadonlyMap<string, string>): string {

@@ -1,4 +1,5 @@
 import { ApiService, type JsonBody } from '#/shared/api/api_service';
+import { ApiInterceptor } from '#/shared/api/api_interceptor';
 import type { JsonMap } from '#/shared/models/json_reader';
 import { expectObject } from '#/shared/services/answer_shape';
 
@@ -48,7 +49,9 @@ export class AuthRepository {
       'Refresh answer',
     );
     const accessToken = answer['accessToken'];
-    if (typeof accessToken !== 'string') throw new TypeError('Refresh answer: "accessToken" must be text');
+    if (typeof accessToken !== 'string' || !ApiInterceptor.canCarry(accessToken)) {
+      throw new TypeError('Refresh answer: "accessToken" must be a non-empty text that fits in a header');
+    }
     return accessToken;
   }
 

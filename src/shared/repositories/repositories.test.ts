@@ -65,10 +65,13 @@ describe('AuthRepository', () => {
     expect(backend.requests[0]!.body).toBe('{"refreshToken":"r-1"}');
   });
 
-  it.each([{}, { accessToken: 5 }, []])('refreshToken fails on %j', async (json) => {
-    backend.handler = () => ({ json });
-    await expect(AuthRepository.refreshToken('r-1')).rejects.toBeInstanceOf(TypeError);
-  });
+  it.each([{}, { accessToken: 5 }, { accessToken: '' }, { accessToken: 'a\nb' }, []])(
+    'refreshToken fails on %j',
+    async (json) => {
+      backend.handler = () => ({ json });
+      await expect(AuthRepository.refreshToken('r-1')).rejects.toBeInstanceOf(TypeError);
+    },
+  );
 
   it('fetchMe, updateProfile and changePassword send their requests', async () => {
     await AuthRepository.fetchMe();

@@ -144,7 +144,8 @@ describe('AuthProvider restore at start-up', () => {
       user: mia,
       token: 'tok-1',
       keys: { auth_token: 'tok-1', auth_user: stored(mia) },
-      logged: '[Yarvo] WARNING: Session refresh failed (keeping cached session): TypeError: Failed to fetch',
+      logged:
+        '[Yarvo] WARNING: Session refresh failed (keeping cached session): No connection. Check your internet and try again.',
     },
     {
       road: 'a token without a user and no refresh token',
@@ -288,6 +289,7 @@ describe('AuthProvider sign-in', () => {
     ['no access token', { user: leo }],
     ['an empty access token', { accessToken: '', user: leo }],
     ['an access token that is not text', { accessToken: 42, user: leo }],
+    ['an access token with a line break', { accessToken: 'tok-9\r\nX-Other: 1', user: leo }],
     ['no user', { accessToken: 'tok-9' }],
     ['a user that is not an object', { accessToken: 'tok-9', user: 'c2' }],
     ['a user that is not a valid user', { accessToken: 'tok-9', user: { _id: 'c2', level: 'two' } }],

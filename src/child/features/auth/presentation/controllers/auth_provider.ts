@@ -52,8 +52,8 @@ export const missingIdTokenMessage = 'Unable to get Firebase ID token';
 function readSignInAnswer(answer: unknown): { accessToken: string; user: User } {
   const json = expectObject(answer, 'Sign-in answer');
   const accessToken = json['accessToken'];
-  if (typeof accessToken !== 'string' || accessToken === '') {
-    throw new TypeError('Sign-in answer: "accessToken" must be a non-empty text');
+  if (typeof accessToken !== 'string' || !ApiInterceptor.canCarry(accessToken)) {
+    throw new TypeError('Sign-in answer: "accessToken" must be a non-empty text that fits in a header');
   }
   const user = User.fromJson(expectObject(json['user'], 'Sign-in answer "user"'));
   return { accessToken, user };
