@@ -25,14 +25,17 @@ describe('route names', () => {
   });
 
   it('a misspelt name does not compile; forced through, it opens nothing', () => {
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const log = vi.spyOn(console, 'debug').mockImplementation(() => {});
     const navigator = new AppNavigator(AppRoutes.routes, new MemoryHistory(), '/');
     // @ts-expect-error "/chld-dashboard" is not a route name
     navigator.replaceAll('/chld-dashboard');
     // @ts-expect-error "/logn" is not a route name
     void navigator.pushNamed('/logn');
     expect(navigator.stack.map((entry) => entry.name)).toEqual(['/']);
-    expect(warn).toHaveBeenCalledTimes(2);
+    expect(log.mock.calls).toEqual([
+      ['[Yarvo] WARNING: No route is named "/chld-dashboard".'],
+      ['[Yarvo] WARNING: No route is named "/logn".'],
+    ]);
     navigator.dispose();
   });
 

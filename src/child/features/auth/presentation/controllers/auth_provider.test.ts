@@ -450,7 +450,7 @@ describe('AuthProvider registration', () => {
       'an answer that starts no session still signs the identity provider out',
       { json: { user: parent } },
       () => {},
-      'TypeError: Sign-in answer: "accessToken" must be a non-empty text',
+      'TypeError: Sign-in answer: "accessToken" must be a non-empty text that fits in a header',
       [],
     ],
   ])('%s', async (_, answer, arrange, failureText, warnings) => {
