@@ -103,6 +103,18 @@ describe.each(pressables)('pressing %s', (_, build, name) => {
     },
   );
 
+  it('after a touch dragged off and lifted elsewhere, acts on the next click without a pointer', () => {
+    const { onPress, control } = setUp();
+    fireEvent.pointerDown(control, { pointerId: 7 });
+    fireEvent.pointerLeave(control, { pointerId: 7 });
+    fireEvent.pointerUp(document.body, { pointerId: 7 });
+    // Its click goes to what lies under both ends of the drag, not to the control.
+    fireEvent.click(document.body, { detail: 1 });
+    expect(onPress).not.toHaveBeenCalled();
+    fireEvent.click(control);
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
   it('acts on Enter and on a click without a pointer (assistive technology)', () => {
     const { onPress, control } = setUp();
     fireEvent.keyDown(control, { key: 'Enter' });
