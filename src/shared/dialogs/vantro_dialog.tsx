@@ -1,8 +1,9 @@
-import { Box, Button, Dialog, DialogActions, DialogContent, DialogTitle } from '@mui/material';
+import { Box, Dialog, DialogActions, DialogContent, DialogTitle } from '@mui/material';
 import { useId, type ReactNode } from 'react';
 import type { AppNavigator } from '#/shared/navigation/app_navigator';
 import { AppColors } from '#/shared/theme/app_colors';
 import { AppTypography } from '#/shared/theme/typography';
+import { Pressable } from '#/shared/widgets/pressable';
 import { VantroButton } from '#/shared/widgets/vantro_button';
 
 /** Closes the dialog, settling its promise with `value`. */
@@ -49,18 +50,20 @@ function VantroDialogPanel({ title, content, confirmText, cancelText, onConfirm,
       <DialogContent>{content}</DialogContent>
       <DialogActions sx={{ px: 3, pb: 2, gap: 1 }}>
         {cancelText !== undefined && (
-          <Button
-            variant="text"
-            onClick={() => close()}
+          <Pressable
+            onPress={() => close()}
+            ripple="bounded"
             sx={{
               ...AppTypography.buttonMedium,
               color: AppColors.slate600,
               minHeight: 44,
-              textTransform: 'none',
+              px: '8px',
+              borderRadius: '4px',
+              '@media (hover: hover)': { '&:hover': { backgroundColor: 'action.hover' } },
             }}
           >
             {cancelText}
-          </Button>
+          </Pressable>
         )}
         <VantroButton
           label={confirmText}

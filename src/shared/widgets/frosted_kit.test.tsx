@@ -125,7 +125,7 @@ describe.each(pressables)('pressing %s', (_, build, name) => {
 
 describe('MotionButton without an action', () => {
   it('still sinks while pressed and reports itself disabled', () => {
-    render(<MotionButton ariaLabel="Play">🎮</MotionButton>);
+    render(<MotionButton label="Play">🎮</MotionButton>);
     const control = screen.getByRole('button', { name: 'Play' });
     expect(control).toHaveAttribute('aria-disabled', 'true');
     fireEvent.pointerDown(control);

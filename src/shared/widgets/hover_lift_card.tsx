@@ -1,42 +1,34 @@
-import { Box } from '@mui/material';
-import type { ReactNode } from 'react';
 import { effectDurationMs, useReducedMotion } from '#/platform/reduced_motion';
-import { argb } from '#/shared/theme/colors';
-import { usePressGesture } from './press_gesture';
+import { AppColors } from '#/shared/theme/app_colors';
+import { colorAt } from '#/shared/theme/colors';
 import { easeOutCubicCss as easeOutCubic } from '#/shared/animations/curves';
+import { Pressable, type AccessibleName } from './pressable';
 
-export interface HoverLiftCardProps {
-  children: ReactNode;
+export type HoverLiftCardProps = AccessibleName & {
   onTap: () => void;
   borderRadius?: number;
-  /** The card's accessible name when its content does not say enough. */
-  ariaLabel?: string;
-}
+};
 
 /** A tappable card that lifts and shrinks a little while it is pressed. */
-export function HoverLiftCard({ children, onTap, borderRadius = 32, ariaLabel }: HoverLiftCardProps) {
+export function HoverLiftCard({ onTap, borderRadius = 32, ...name }: HoverLiftCardProps) {
   const reduced = useReducedMotion();
-  const { pressed, handlers } = usePressGesture(onTap);
   return (
-    <Box
-      role="button"
-      tabIndex={0}
-      aria-label={ariaLabel}
-      data-pressed={pressed}
-      {...handlers}
+    <Pressable
+      element="div"
+      {...name}
+      onPress={onTap}
+      surface="dark"
       sx={{
-        cursor: 'pointer',
-        touchAction: 'manipulation',
-        userSelect: 'none',
+        display: 'block',
+        textAlign: 'inherit',
         borderRadius: `${borderRadius}px`,
         overflow: 'hidden',
-        boxShadow: `0 6px 12px ${argb(0x140f172a)}`,
+        boxShadow: `0 6px 12px ${colorAt(AppColors.slate900, 0x14 / 255)}`,
         transformOrigin: '0 0',
-        transform: pressed ? 'translateY(-2px) scale(0.985)' : 'none',
+        transform: 'none',
         transition: `transform ${effectDurationMs(180, reduced)}ms ${easeOutCubic}`,
+        '&[data-pressed="true"]': { transform: 'translateY(-2px) scale(0.985)' },
       }}
-    >
-      {children}
-    </Box>
+    />
   );
 }

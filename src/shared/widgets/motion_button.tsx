@@ -1,82 +1,51 @@
-import { Box } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
-import type { ReactNode } from 'react';
 import { effectDurationMs, useReducedMotion } from '#/platform/reduced_motion';
-import { colorAt } from '#/shared/theme/colors';
+import { black, colorAt } from '#/shared/theme/colors';
 import { easeOutCss as easeOut } from '#/shared/animations/curves';
-import { usePressGesture } from './press_gesture';
+import { minTouchTarget, Pressable, type AccessibleName } from './pressable';
 
-export interface MotionButtonProps {
-  children: ReactNode;
+export type MotionButtonProps = AccessibleName & {
   /** Without it the button still animates on press but does nothing. */
   onPressed?: () => void;
   radius?: number;
   /** CSS padding; 16 by 12 by default. */
   padding?: string;
-  /** The accessible name when the content is not text (an emoji or an icon). */
-  ariaLabel?: string;
-}
+};
 
 /** A filled button in the theme's primary colour that sinks a little while pressed. */
-export function MotionButton({
-  children,
-  onPressed,
-  radius = 14,
-  padding = '12px 16px',
-  ariaLabel,
-}: MotionButtonProps) {
+export function MotionButton({ onPressed, radius = 14, padding = '12px 16px', ...name }: MotionButtonProps) {
   const theme = useTheme();
   const reduced = useReducedMotion();
-  const { pressed, handlers } = usePressGesture(onPressed);
   const duration = effectDurationMs(120, reduced);
   return (
-    <Box
-      role="button"
-      tabIndex={0}
-      aria-label={ariaLabel}
-      aria-disabled={onPressed ? undefined : true}
-      data-pressed={pressed}
-      {...handlers}
+    <Pressable
+      element="div"
+      {...name}
+      onPress={onPressed}
+      surface="dark"
       sx={{
         display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        minHeight: 44,
-        minWidth: 44,
-        boxSizing: 'border-box',
+        minHeight: minTouchTarget,
+        minWidth: minTouchTarget,
         cursor: onPressed ? 'pointer' : 'default',
-        userSelect: 'none',
-        touchAction: 'manipulation',
         backgroundColor: theme.palette.primary.main,
         color: theme.palette.primary.contrastText,
         borderRadius: `${radius}px`,
         padding,
         transformOrigin: '0 0',
-        transform: pressed ? 'scale(0.96)' : 'none',
-        boxShadow: pressed
-          ? `0 2px 6px ${colorAt(0xff000000, 0.26)}`
-          : `0 6px 14px ${colorAt(0xff000000, 0.12)}`,
+        transform: 'none',
+        boxShadow: `0 6px 14px ${colorAt(black, 0.12)}`,
         transition: `transform ${duration}ms ${easeOut}, box-shadow ${duration}ms ${easeOut}`,
+        '&[data-pressed="true"]': {
+          transform: 'scale(0.96)',
+          boxShadow: `0 2px 6px ${colorAt(black, 0.26)}`,
+        },
       }}
-    >
-      {children}
-    </Box>
+    />
   );
 }
 
 /** A `MotionButton` with the kit's standard corners and padding. */
-export function ElevatedCompat({
-  onPressed,
-  children,
-  ariaLabel,
-}: {
-  onPressed: () => void;
-  children: ReactNode;
-  ariaLabel?: string;
-}) {
-  return (
-    <MotionButton onPressed={onPressed} radius={14} padding="12px 16px" ariaLabel={ariaLabel}>
-      {children}
-    </MotionButton>
-  );
+export function ElevatedCompat({ onPressed, ...name }: AccessibleName & { onPressed: () => void }) {
+  return <MotionButton onPressed={onPressed} radius={14} padding="12px 16px" {...name} />;
 }

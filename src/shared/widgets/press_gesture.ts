@@ -1,4 +1,4 @@
-import { useRef, useState, type KeyboardEvent, type MouseEvent, type PointerEvent } from 'react';
+import { useRef, useState, type MouseEvent, type PointerEvent } from 'react';
 
 /** The handlers a pressable element spreads onto itself. */
 export interface PressHandlers {
@@ -7,7 +7,6 @@ export interface PressHandlers {
   onPointerLeave: (event: PointerEvent<HTMLElement>) => void;
   onPointerCancel: (event: PointerEvent<HTMLElement>) => void;
   onClick: (event: MouseEvent<HTMLElement>) => void;
-  onKeyDown: (event: KeyboardEvent<HTMLElement>) => void;
 }
 
 /** A touch or mouse press that started on the control and has not been lifted yet. */
@@ -21,8 +20,8 @@ interface PointerPress {
  * A press that the app's controls share: touch down presses, touch up releases and the
  * click that follows acts, and a touch that leaves the control (or that the browser
  * cancels, e.g. for a scroll) releases without acting, even when it comes back before it
- * is lifted. Enter and Space act at once, and so does every other click: the ones
- * that assistive technology sends come without pointer events.
+ * is lifted. Every other click acts: the ones that keyboard activation (Enter, Space) and
+ * assistive technology send come without pointer events.
  */
 export function usePressGesture(onPress: (() => void) | undefined): {
   pressed: boolean;
@@ -70,11 +69,6 @@ export function usePressGesture(onPress: (() => void) | undefined): {
         event.preventDefault();
         return;
       }
-      onPress?.();
-    },
-    onKeyDown: (event) => {
-      if (event.key !== 'Enter' && event.key !== ' ') return;
-      event.preventDefault();
       onPress?.();
     },
   };

@@ -12,7 +12,7 @@ import { useScreenMetrics } from '#/shared/theme/screen_metrics';
 import { KidTypography } from '#/shared/theme/typography';
 import { effectDurationMs, useReducedMotion } from '#/platform/reduced_motion';
 import { KidCard } from './kid_card';
-import { usePressGesture } from './press_gesture';
+import { Pressable } from './pressable';
 
 const amber = '#FFB74D';
 const green = '#66BB6A';
@@ -51,34 +51,26 @@ function ActionButton({ label, color, onPressed }: { label: string; color: strin
   const tokens = useKidDesignTokens();
   const { textScale } = useScreenMetrics();
   const reduced = useReducedMotion();
-  const { pressed, handlers } = usePressGesture(onPressed);
   return (
-    <Box
-      role="button"
-      tabIndex={0}
-      data-pressed={pressed}
-      {...handlers}
+    <Pressable
+      element="div"
+      onPress={onPressed}
       sx={{
         minWidth: tokens.buttonMinWidth,
         height: tokens.buttonHeight,
         px: `${tokens.radiusLg}px`,
-        boxSizing: 'border-box',
         display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        cursor: 'pointer',
-        userSelect: 'none',
-        touchAction: 'manipulation',
-        backgroundColor: colorAt(color, pressed ? 0.3 : 0.18),
+        backgroundColor: colorAt(color, 0.18),
         border: `1px solid ${colorAt(color, 0.4)}`,
         borderRadius: `${tokens.radiusMd}px`,
         transition: `background-color ${effectDurationMs(150, reduced)}ms`,
         ...KidTypography.labelLarge(textScale),
         color,
+        '&[data-pressed="true"]': { backgroundColor: colorAt(color, 0.3) },
       }}
     >
       {label}
-    </Box>
+    </Pressable>
   );
 }
 

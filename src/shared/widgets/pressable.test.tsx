@@ -1,0 +1,159 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import PlayArrowRounded from '@mui/icons-material/PlayArrowRounded';
+import type { ReactElement } from 'react';
+import { AppColors } from '#/shared/theme/app_colors';
+import { white } from '#/shared/theme/colors';
+import { Pressable, type PressableProps } from './pressable';
+import { VantroButton } from './vantro_button';
+import { VantroCard } from './vantro_card';
+import { VantroAppBar } from './vantro_app_bar';
+import { IconButtonGradient } from './icon_button_gradient';
+import { MotionButton } from './motion_button';
+import { HoverLiftCard } from './hover_lift_card';
+import { TaskCard } from './task_card';
+import { renderTestApp } from './test_app';
+
+/**
+ * The declarations of the element's own style rule for `suffix` (a pseudo-class or a
+ * pseudo-element): jsdom draws no pseudo-elements and guesses focus visibility its own way.
+ */
+function ownRule(element: HTMLElement, suffix: string): string {
+  const css = Array.from(document.querySelectorAll('style'), (tag) => tag.textContent).join('\n');
+  const own = Array.from(element.classList).filter((name) => name.startsWith('css-'));
+  const rules = own.map((name) => new RegExp(`\\.${name}${suffix}\\{([^}]*)\\}`).exec(css)?.[1]);
+  return rules.find((rule) => rule !== undefined) ?? '';
+}
+
+describe('Pressable', () => {
+  it.each<[NonNullable<PressableProps['element']>, string]>([
+    ['button', '{Enter}'],
+    ['button', ' '],
+    ['div', '{Enter}'],
+    ['div', ' '],
+  ])('as a %s acts once on the key %j', async (element, key) => {
+    const onPress = vi.fn();
+    render(
+      <Pressable element={element} onPress={onPress}>
+        Go
+      </Pressable>,
+    );
+    await userEvent.tab();
+    expect(screen.getByRole('button', { name: 'Go' })).toHaveFocus();
+    await userEvent.keyboard(key);
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  it('is named by its text, or by its label when it has one', () => {
+    render(
+      <>
+        <Pressable onPress={() => {}}>Open map</Pressable>
+        <Pressable label="Play" onPress={() => {}}>
+          🎮
+        </Pressable>
+      </>,
+    );
+    expect(screen.getByRole('button', { name: 'Open map' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Play' })).toHaveTextContent('🎮');
+  });
+
+  it.each(['button', 'div'] as const)(
+    'disabled as a %s, it is skipped by the keyboard and ignores taps',
+    async (element) => {
+      const onPress = vi.fn();
+      render(
+        <Pressable element={element} disabled onPress={onPress}>
+          Redeem
+        </Pressable>,
+      );
+      const control = screen.getByRole('button', { name: 'Redeem' });
+      expect(control).toHaveAttribute('aria-disabled', 'true');
+      if (element === 'button') expect(control).toBeDisabled();
+      await userEvent.tab();
+      expect(control).not.toHaveFocus();
+      fireEvent.click(control);
+      expect(onPress).not.toHaveBeenCalled();
+    },
+  );
+
+  it('without an action it reports itself disabled but still shows its press', () => {
+    render(<Pressable element="div">Later</Pressable>);
+    const control = screen.getByRole('button', { name: 'Later' });
+    expect(control).toHaveAttribute('aria-disabled', 'true');
+    fireEvent.pointerDown(control);
+    expect(control).toHaveAttribute('data-pressed', 'true');
+    fireEvent.pointerUp(control);
+    expect(control).toHaveAttribute('data-pressed', 'false');
+  });
+
+  it('a touch that leaves and comes back before it is lifted does nothing', () => {
+    const onPress = vi.fn();
+    render(<Pressable onPress={onPress}>Go</Pressable>);
+    const control = screen.getByRole('button', { name: 'Go' });
+    fireEvent.pointerDown(control, { pointerId: 5 });
+    fireEvent.pointerLeave(control, { pointerId: 5 });
+    fireEvent.pointerUp(control, { pointerId: 5 });
+    fireEvent.click(control, { detail: 1 });
+    expect(onPress).not.toHaveBeenCalled();
+    // The next tap is a press of its own.
+    fireEvent.pointerDown(control, { pointerId: 6 });
+    fireEvent.pointerUp(control, { pointerId: 6 });
+    fireEvent.click(control, { detail: 1 });
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  it('gives a control smaller than a touch target a 44 px hit area around it', () => {
+    render(
+      <Pressable onPress={() => {}} sx={{ height: 34 }}>
+        Small
+      </Pressable>,
+    );
+    const control = screen.getByRole('button', { name: 'Small' });
+    expect(control).toHaveStyle({ height: '34px', position: 'relative' });
+    const reach = 'min(0px, calc((100% - 44px) / 2))';
+    expect(ownRule(control, '::before')).toContain(`inset:${reach} ${reach}`);
+  });
+});
+
+// Every tappable control of the two kits, with the ring colour that stands out where it sits.
+const controls: [string, ReactElement, string, string][] = [
+  ['VantroButton', <VantroButton label="Save" onPressed={() => {}} />, 'Save', AppColors.indigo],
+  ['a tappable VantroCard', <VantroCard onTap={() => {}}>Streaks</VantroCard>, 'Streaks', AppColors.indigo],
+  ['the VantroAppBar back button', <VantroAppBar title="Streaks" />, 'Back', AppColors.indigo],
+  [
+    'IconButtonGradient',
+    <IconButtonGradient icon={PlayArrowRounded} onTap={() => {}} gradient="none" label="Play" />,
+    'Play',
+    white,
+  ],
+  ['MotionButton', <MotionButton onPressed={() => {}}>Start</MotionButton>, 'Start', white],
+  ['HoverLiftCard', <HoverLiftCard onTap={() => {}}>Open map</HoverLiftCard>, 'Open map', white],
+  [
+    'the task action button',
+    <TaskCard
+      title="Feed the cat"
+      description="Fill the bowl"
+      category="chores"
+      points={15}
+      isCompleted={false}
+      isPending
+      onAction={() => {}}
+      actionLabel="DO IT!"
+    />,
+    'DO IT!',
+    AppColors.indigo,
+  ],
+];
+
+describe.each(controls)('%s', (_, element, name, ring) => {
+  it('shows a focus ring when the keyboard reaches it', async () => {
+    const { navigator } = renderTestApp(<p>Home</p>);
+    act(() => void navigator.push(element));
+    const control = screen.getByRole('button', { name });
+    await userEvent.tab();
+    expect(control).toHaveFocus();
+    expect(ownRule(control, ':focus-visible').toUpperCase()).toContain(
+      `OUTLINE:3PX SOLID ${ring.toUpperCase()}`,
+    );
+  });
+});
