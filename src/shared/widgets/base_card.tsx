@@ -1,22 +1,21 @@
-import { Box } from '@mui/material';
-import type { ReactNode } from 'react';
-import { colorAt } from '#/shared/theme/colors';
+import { black, colorAt, white } from '#/shared/theme/colors';
+import { CardPanel, type CardTap } from './card_panel';
 
-/** A translucent frosted panel with a soft raised edge. */
-export function BaseCard({ children }: { children: ReactNode }) {
+/** A translucent frosted panel with a soft raised edge; with `onTap` it is tappable. */
+export function BaseCard(content: CardTap) {
   return (
-    <Box
+    <CardPanel
+      {...content}
+      surface="dark"
       sx={{
         borderRadius: '12px',
         overflow: 'hidden',
-        backgroundColor: colorAt(0xffffffff, 51 / 255),
-        boxShadow: `2px 2px 4px ${colorAt(0xff000000, 0x1f / 255)}, -2px -2px 4px ${colorAt(0xffffffff, 20 / 255)}`,
+        backgroundColor: colorAt(white, 51 / 255),
+        boxShadow: `2px 2px 4px ${colorAt(black, 0x1f / 255)}, -2px -2px 4px ${colorAt(white, 20 / 255)}`,
         backdropFilter: 'blur(6px)',
         WebkitBackdropFilter: 'blur(6px)',
         p: '16px',
       }}
-    >
-      {children}
-    </Box>
+    />
   );
 }

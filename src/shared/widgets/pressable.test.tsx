@@ -12,6 +12,8 @@ import { IconButtonGradient } from './icon_button_gradient';
 import { MotionButton } from './motion_button';
 import { HoverLiftCard } from './hover_lift_card';
 import { TaskCard } from './task_card';
+import { KidCard } from './kid_card';
+import { BaseCard } from './base_card';
 import { renderTestApp } from './test_app';
 
 /**
@@ -116,44 +118,81 @@ describe('Pressable', () => {
 });
 
 // Every tappable control of the two kits, with the ring colour that stands out where it sits.
-const controls: [string, ReactElement, string, string][] = [
-  ['VantroButton', <VantroButton label="Save" onPressed={() => {}} />, 'Save', AppColors.indigo],
-  ['a tappable VantroCard', <VantroCard onTap={() => {}}>Streaks</VantroCard>, 'Streaks', AppColors.indigo],
-  ['the VantroAppBar back button', <VantroAppBar title="Streaks" />, 'Back', AppColors.indigo],
+const controls: [string, (onPress: () => void) => ReactElement, string, string][] = [
+  ['VantroButton', (onPress) => <VantroButton label="Save" onPressed={onPress} />, 'Save', AppColors.indigo],
+  [
+    'a tappable VantroCard',
+    (onPress) => <VantroCard onTap={onPress}>Streaks</VantroCard>,
+    'Streaks',
+    AppColors.indigo,
+  ],
   [
     'IconButtonGradient',
-    <IconButtonGradient icon={PlayArrowRounded} onTap={() => {}} gradient="none" label="Play" />,
+    (onPress) => <IconButtonGradient icon={PlayArrowRounded} onTap={onPress} gradient="none" label="Play" />,
     'Play',
     white,
   ],
-  ['MotionButton', <MotionButton onPressed={() => {}}>Start</MotionButton>, 'Start', white],
-  ['HoverLiftCard', <HoverLiftCard onTap={() => {}}>Open map</HoverLiftCard>, 'Open map', white],
+  ['MotionButton', (onPress) => <MotionButton onPressed={onPress}>Start</MotionButton>, 'Start', white],
+  ['HoverLiftCard', (onPress) => <HoverLiftCard onTap={onPress}>Open map</HoverLiftCard>, 'Open map', white],
+  [
+    'a tappable KidCard',
+    (onPress) => (
+      <KidCard onTap={onPress} label="Chess">
+        <h3>Chess</h3>
+        <p>Beat the robot</p>
+      </KidCard>
+    ),
+    'Chess',
+    white,
+  ],
+  ['a tappable BaseCard', (onPress) => <BaseCard onTap={onPress}>Memory</BaseCard>, 'Memory', white],
   [
     'the task action button',
-    <TaskCard
-      title="Feed the cat"
-      description="Fill the bowl"
-      category="chores"
-      points={15}
-      isCompleted={false}
-      isPending
-      onAction={() => {}}
-      actionLabel="DO IT!"
-    />,
+    (onPress) => (
+      <TaskCard
+        title="Feed the cat"
+        description="Fill the bowl"
+        category="chores"
+        points={15}
+        isCompleted={false}
+        isPending
+        onAction={onPress}
+        actionLabel="DO IT!"
+      />
+    ),
     'DO IT!',
     AppColors.indigo,
   ],
 ];
 
-describe.each(controls)('%s', (_, element, name, ring) => {
+describe.each(controls)('%s', (_, build, name, ring) => {
+  it('acts once on a tap', async () => {
+    const onPress = vi.fn();
+    renderTestApp(build(onPress));
+    await userEvent.click(screen.getByRole('button', { name }));
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
   it('shows a focus ring when the keyboard reaches it', async () => {
-    const { navigator } = renderTestApp(<p>Home</p>);
-    act(() => void navigator.push(element));
+    renderTestApp(build(() => {}));
     const control = screen.getByRole('button', { name });
     await userEvent.tab();
     expect(control).toHaveFocus();
     expect(ownRule(control, ':focus-visible').toUpperCase()).toContain(
       `OUTLINE:3PX SOLID ${ring.toUpperCase()}`,
+    );
+  });
+});
+
+describe('the VantroAppBar back button', () => {
+  it('shows a focus ring when the keyboard reaches it', async () => {
+    const { navigator } = renderTestApp(<p>Home</p>);
+    act(() => void navigator.push(<VantroAppBar title="Streaks" />));
+    const control = screen.getByRole('button', { name: 'Back' });
+    await userEvent.tab();
+    expect(control).toHaveFocus();
+    expect(ownRule(control, ':focus-visible').toUpperCase()).toContain(
+      `OUTLINE:3PX SOLID ${AppColors.indigo.toUpperCase()}`,
     );
   });
 });
