@@ -39,6 +39,7 @@ describe('VantroDialog.show', () => {
   it.each([
     ['the cancel button', () => userEvent.click(screen.getByRole('button', { name: 'Stay' }))],
     ['a tap on the barrier', async () => tapBarrier()],
+    ['Escape', () => userEvent.keyboard('{Escape}')],
   ])('settles with no value after %s', async (_, close) => {
     const { result, navigator } = openDialog();
     await close();
@@ -111,14 +112,17 @@ describe('VantroSheet.show', () => {
     await expect(result).resolves.toBe('picked');
   });
 
-  it('settles with no value after a tap on its barrier', async () => {
+  it.each([
+    ['a tap on its barrier', async () => tapBarrier()],
+    ['Escape', () => userEvent.keyboard('{Escape}')],
+  ])('settles with no value after %s', async (_, close) => {
     const app = renderTestApp(null);
     let result!: Promise<unknown>;
     act(() => {
       result = VantroSheet.show(app.navigator, <p>Rows</p>);
     });
     expect(screen.getByText('Rows')).toBeInTheDocument();
-    tapBarrier();
+    await close();
     await expect(result).resolves.toBeUndefined();
     expect(app.navigator.overlays).toHaveLength(0);
   });

@@ -1,6 +1,7 @@
 import { Box, Dialog, DialogActions, DialogContent, DialogTitle } from '@mui/material';
 import { useId, type ReactNode } from 'react';
 import type { AppNavigator } from '#/shared/navigation/app_navigator';
+import { useOverlayDismiss } from '#/shared/navigation/navigation_context';
 import { AppColors } from '#/shared/theme/app_colors';
 import { AppTypography } from '#/shared/theme/typography';
 import { Pressable } from '#/shared/widgets/pressable';
@@ -28,10 +29,11 @@ interface PanelProps extends VantroDialogOptions {
 
 function VantroDialogPanel({ title, content, confirmText, cancelText, onConfirm, close }: PanelProps) {
   const titleId = useId();
+  const dismiss = useOverlayDismiss();
   return (
     <Dialog
       open
-      onClose={() => close()}
+      onClose={dismiss}
       aria-labelledby={titleId}
       slotProps={{
         paper: {
@@ -87,15 +89,13 @@ export interface VantroInputDialogOptions {
 export const VantroDialog = {
   /**
    * Opens the dialog; the promise settles with true when the default confirm closes
-   * it, and with undefined after cancel, a tap outside or the back action.
+   * it, and with undefined after cancel, a tap outside, Escape or the back action.
    */
   show(navigator: AppNavigator, options: VantroDialogOptions): Promise<true | undefined> {
     return navigator.showOverlay<true>(
       'dialog',
       (close) => <VantroDialogPanel {...options} close={close} />,
-      {
-        dismissible: true,
-      },
+      { dismissible: true },
     );
   },
 

@@ -1,6 +1,7 @@
 import { Box, Drawer } from '@mui/material';
 import type { ReactNode } from 'react';
 import type { AppNavigator } from '#/shared/navigation/app_navigator';
+import { useOverlayDismiss } from '#/shared/navigation/navigation_context';
 import { AppColors } from '#/shared/theme/app_colors';
 
 export interface VantroSheetOptions {
@@ -20,11 +21,12 @@ function VantroSheetPanel<T>({
   close: (value?: T) => void;
   ariaLabel?: string;
 }) {
+  const dismiss = useOverlayDismiss();
   return (
     <Drawer
       open
       anchor="bottom"
-      onClose={() => close()}
+      onClose={dismiss}
       slotProps={{
         backdrop: { sx: { backgroundColor: AppColors.overlay } },
         paper: {
@@ -67,7 +69,7 @@ function VantroSheetPanel<T>({
 export const VantroSheet = {
   /**
    * Opens the sheet; the promise settles with the value it is closed with (undefined
-   * after a tap on the barrier or the back action).
+   * after a tap on the barrier, Escape or the back action).
    */
   show<T = unknown>(navigator: AppNavigator, child: VantroSheetChild<T>, options: VantroSheetOptions = {}) {
     return navigator.showOverlay<T>(

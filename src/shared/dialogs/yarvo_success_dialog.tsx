@@ -1,6 +1,7 @@
 import { Box, Dialog } from '@mui/material';
 import { useId } from 'react';
 import type { AppNavigator } from '#/shared/navigation/app_navigator';
+import { useOverlayDismiss } from '#/shared/navigation/navigation_context';
 import { colorAt } from '#/shared/theme/colors';
 import { AppColors } from '#/shared/theme/app_colors';
 import { YarvoTypography } from '#/shared/theme/typography';
@@ -40,14 +41,13 @@ export function YarvoSuccessDialog({
 }: YarvoSuccessDialogOptions & { close: () => void }) {
   const titleId = useId();
   const messageId = useId();
+  const dismiss = useOverlayDismiss();
   const accent = isLoss ? AppColors.slate600 : gold;
   return (
     <Dialog
       open
-      // A tap outside never closes it; Escape counts as the back action, which does.
-      onClose={(_, reason) => {
-        if (reason === 'escapeKeyDown') close();
-      }}
+      // Opened as not dismissible: a tap outside and Escape leave it open.
+      onClose={dismiss}
       aria-labelledby={titleId}
       aria-describedby={messageId}
       data-outcome={isLoss ? 'loss' : 'win'}
@@ -117,8 +117,6 @@ YarvoSuccessDialog.show = (navigator: AppNavigator, options: YarvoSuccessDialogO
   void navigator.showOverlay<void>(
     'dialog',
     (close) => <YarvoSuccessDialog {...options} close={() => close()} />,
-    {
-      dismissible: false,
-    },
+    { dismissible: false },
   );
 };
