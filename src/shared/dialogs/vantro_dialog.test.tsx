@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { renderTestApp } from '#/shared/widgets/test_app';
 import { VantroDialog, type VantroDialogOptions } from './vantro_dialog';
-import { VantroSheet } from './vantro_sheet';
+import { VantroSheet, type VantroSheetOptions } from './vantro_sheet';
 
 function openDialog(options: Partial<VantroDialogOptions> = {}) {
   const app = renderTestApp(<p>Screen</p>);
@@ -110,6 +110,18 @@ describe('VantroSheet.show', () => {
     expect(screen.getByRole('dialog', { name: 'Usage Controls' })).toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: 'Pick' }));
     await expect(result).resolves.toBe('picked');
+  });
+
+  it.each<[VantroSheetOptions, string]>([
+    [{}, 'Bottom Sheet'],
+    [{ ariaLabel: 'Usage Controls' }, 'Usage Controls'],
+    [{ title: 'Gamification Tuning' }, 'Gamification Tuning'],
+    [{ title: 'Notification Settings', ariaLabel: 'Alerts' }, 'Notification Settings'],
+  ])('opened with %j is a dialog named "%s"', (options, name) => {
+    const app = renderTestApp(null);
+    act(() => void VantroSheet.show(app.navigator, <p>Rows</p>, options));
+    expect(screen.getByRole('dialog', { name })).toHaveTextContent('Rows');
+    if (options.title) expect(screen.getByRole('heading', { name: options.title })).toBeInTheDocument();
   });
 
   it.each([
