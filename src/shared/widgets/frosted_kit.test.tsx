@@ -160,6 +160,16 @@ describe('AnimatedSection', () => {
 });
 
 describe('YarvoBackground', () => {
+  it('fills the screen, however little its content is', () => {
+    renderTestApp(
+      <YarvoBackground>
+        <p>Quest</p>
+      </YarvoBackground>,
+    );
+    expect(screen.getByTestId('yarvo-background')).toHaveStyle({ minHeight: '100dvh' });
+    expect(screen.getByText('Quest').parentElement).toHaveStyle({ flexGrow: '1' });
+  });
+
   it('redraws its gradient when the theme world changes', () => {
     const { themeManager } = renderTestApp(
       <YarvoBackground>
