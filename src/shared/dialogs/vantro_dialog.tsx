@@ -6,6 +6,7 @@ import { AppColors } from '#/shared/theme/app_colors';
 import { AppTypography } from '#/shared/theme/typography';
 import { Pressable } from '#/shared/widgets/pressable';
 import { VantroButton } from '#/shared/widgets/vantro_button';
+import { white } from '#/shared/theme/colors';
 
 /** Closes the dialog, settling its promise with `value`. */
 export type CloseDialog = (value?: true) => void;
@@ -39,7 +40,7 @@ function VantroDialogPanel({ title, content, confirmText, cancelText, onConfirm,
         paper: {
           elevation: 0,
           sx: {
-            backgroundColor: '#FFFFFF',
+            backgroundColor: white,
             borderRadius: '14px',
             boxShadow: `inset 0 0 0 1px ${AppColors.slate200}`,
           },

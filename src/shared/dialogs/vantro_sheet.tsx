@@ -4,6 +4,7 @@ import type { AppNavigator } from '#/shared/navigation/app_navigator';
 import { useOverlayDismiss } from '#/shared/navigation/navigation_context';
 import { AppColors } from '#/shared/theme/app_colors';
 import { AppTypography } from '#/shared/theme/typography';
+import { white } from '#/shared/theme/colors';
 
 export interface VantroSheetOptions {
   /** A bold title above the content, which also names the sheet. */
@@ -47,7 +48,7 @@ function VantroSheetPanel<T>({
     >
       <Box
         sx={{
-          backgroundColor: '#FFFFFF',
+          backgroundColor: white,
           borderRadius: '20px 20px 0 0',
           p: '24px',
           pb: 'calc(24px + env(safe-area-inset-bottom, 0px))',

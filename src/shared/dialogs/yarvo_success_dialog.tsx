@@ -2,7 +2,7 @@ import { Box, Dialog } from '@mui/material';
 import { useId } from 'react';
 import type { AppNavigator } from '#/shared/navigation/app_navigator';
 import { useOverlayDismiss } from '#/shared/navigation/navigation_context';
-import { colorAt } from '#/shared/theme/colors';
+import { colorAt, white } from '#/shared/theme/colors';
 import { AppColors } from '#/shared/theme/app_colors';
 import { YarvoTypography } from '#/shared/theme/typography';
 import { VantroButton } from '#/shared/widgets/vantro_button';
@@ -25,8 +25,6 @@ export interface YarvoSuccessDialogOptions {
   isLoss?: boolean;
 }
 
-const gold = '#F59E0B';
-
 /** The result dialog after a reward or a game. */
 export function YarvoSuccessDialog({
   title,
@@ -42,7 +40,7 @@ export function YarvoSuccessDialog({
   const titleId = useId();
   const messageId = useId();
   const dismiss = useOverlayDismiss();
-  const accent = isLoss ? AppColors.slate600 : gold;
+  const accent = isLoss ? AppColors.slate600 : AppColors.amber;
   return (
     <Dialog
       open
@@ -61,8 +59,8 @@ export function YarvoSuccessDialog({
             m: 2,
             textAlign: 'center',
             background: isLoss
-              ? `linear-gradient(180deg, ${AppColors.slate100}, #FFFFFF)`
-              : `linear-gradient(180deg, ${AppColors.amberFill}, #FFFFFF)`,
+              ? `linear-gradient(180deg, ${AppColors.slate100}, ${white})`
+              : `linear-gradient(180deg, ${AppColors.amberFill}, ${white})`,
             border: `1px solid ${colorAt(accent, 0.3)}`,
           },
         },
@@ -86,7 +84,7 @@ export function YarvoSuccessDialog({
           py: '6px',
           borderRadius: '999px',
           backgroundColor: colorAt(accent, 0.15),
-          color: isLoss ? AppColors.slate600 : '#B45309',
+          color: isLoss ? AppColors.slate600 : AppColors.amberDark,
           fontFamily: YarvoTypography.h3.fontFamily,
           fontWeight: 800,
           fontSize: 18,

@@ -13,10 +13,9 @@ import { KidTypography } from '#/shared/theme/typography';
 import { effectDurationMs, useReducedMotion } from '#/platform/reduced_motion';
 import { KidCard } from './kid_card';
 import { Pressable } from './pressable';
+import { KidColors } from '#/shared/theme/kid_colors';
 
-const amber = '#FFB74D';
-const green = '#66BB6A';
-const orange = '#FF9800';
+const { amber, green, orange } = KidColors;
 
 interface CategoryLook {
   readonly color: string;
@@ -25,11 +24,11 @@ interface CategoryLook {
 
 // A map, not an object: a category such as "constructor" must not find an inherited member.
 const categoryLooks: ReadonlyMap<string, CategoryLook> = new Map([
-  ['chores', { color: '#4FC3F7', icon: HomeRounded }],
-  ['school', { color: '#81C784', icon: MenuBookRounded }],
+  ['chores', { color: KidColors.sky, icon: HomeRounded }],
+  ['school', { color: KidColors.leaf, icon: MenuBookRounded }],
   ['fitness', { color: amber, icon: FitnessCenterRounded }],
 ]);
-const otherCategory: CategoryLook = { color: '#CE93D8', icon: RocketLaunchRounded };
+const otherCategory: CategoryLook = { color: KidColors.lilac, icon: RocketLaunchRounded };
 
 /** The colour and icon of a task category, matched without regard to letter case. */
 export function categoryLook(category: string): CategoryLook {
@@ -186,7 +185,7 @@ export function TaskCard({
             component="h3"
             sx={{
               ...KidTypography.heading3(textScale),
-              color: '#1B3A4B',
+              color: KidColors.titleInk,
               m: 0,
               mt: `${tokens.radiusSm}px`,
               alignSelf: 'stretch',
@@ -200,7 +199,7 @@ export function TaskCard({
           <Box
             sx={{
               ...KidTypography.bodyMedium(textScale),
-              color: '#5A7A8A',
+              color: KidColors.bodyInk,
               mt: `${tokens.spaceXxs}px`,
               display: '-webkit-box',
               WebkitLineClamp: 2,

@@ -1,6 +1,6 @@
 import { Box, CircularProgress } from '@mui/material';
 import type { SvgIconComponent } from '@mui/icons-material';
-import { colorAt } from '#/shared/theme/colors';
+import { colorAt, white } from '#/shared/theme/colors';
 import { AppColors } from '#/shared/theme/app_colors';
 import { AppTypography } from '#/shared/theme/typography';
 import { minTouchTarget, Pressable } from './pressable';
@@ -19,7 +19,7 @@ const transparent = 'transparent';
 
 /** Fill, splash base, border (none when null) and label colour of each variant. */
 export const vantroButtonLooks: Readonly<Record<VantroButtonVariant, VariantLook>> = {
-  primary: { fill: AppColors.indigo, splash: AppColors.indigoDark, border: null, label: '#FFFFFF' },
+  primary: { fill: AppColors.indigo, splash: AppColors.indigoDark, border: null, label: white },
   secondary: {
     fill: AppColors.indigoLight,
     splash: AppColors.indigoLight,
@@ -33,7 +33,7 @@ export const vantroButtonLooks: Readonly<Record<VantroButtonVariant, VariantLook
     label: AppColors.slate900,
   },
   ghost: { fill: transparent, splash: AppColors.slate100, border: null, label: AppColors.slate600 },
-  destructive: { fill: AppColors.red, splash: AppColors.red, border: null, label: '#FFFFFF' },
+  destructive: { fill: AppColors.red, splash: AppColors.red, border: null, label: white },
 };
 
 /** The text a loading button shows when its caller gives none of its own. */

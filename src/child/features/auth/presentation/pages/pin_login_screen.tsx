@@ -10,6 +10,7 @@ import { AuthProvider } from '#/child/features/auth/presentation/controllers/aut
 import { useBusyAction } from '#/child/features/auth/presentation/widgets/busy_action';
 import { MessageBox } from '#/child/features/auth/presentation/widgets/message_box';
 import { SpinnerButton } from '#/child/features/auth/presentation/widgets/spinner_button';
+import { white } from '#/shared/theme/colors';
 
 /** Failed PINs after which the screen stops sending any. */
 export const maxPinAttempts = 5;
@@ -130,7 +131,7 @@ export function PinLoginScreen() {
           }}
           sx={{
             mt: 4,
-            '& .MuiOutlinedInput-root': { borderRadius: '12px', backgroundColor: '#FFFFFF' },
+            '& .MuiOutlinedInput-root': { borderRadius: '12px', backgroundColor: white },
             '& .MuiOutlinedInput-input': {
               textAlign: 'center',
               fontSize: 28,

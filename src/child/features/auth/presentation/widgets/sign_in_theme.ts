@@ -3,7 +3,7 @@ import { AppColors } from '#/shared/theme/app_colors';
 import { outfitFamily } from '#/shared/theme/typography';
 
 /** The coral second accent of the code sign-in and registration screens. */
-export const signInCoral = '#FF7F50';
+export const signInCoral = AppColors.coral;
 
 /**
  * The light theme of the code sign-in and registration screens: indigo first accent,
