@@ -15,17 +15,7 @@ import { TaskCard } from './task_card';
 import { KidCard } from './kid_card';
 import { BaseCard } from './base_card';
 import { renderTestApp } from './test_app';
-
-/**
- * The declarations of the element's own style rule for `suffix` (a pseudo-class or a
- * pseudo-element): jsdom draws no pseudo-elements and guesses focus visibility its own way.
- */
-function ownRule(element: HTMLElement, suffix: string): string {
-  const css = Array.from(document.querySelectorAll('style'), (tag) => tag.textContent).join('\n');
-  const own = Array.from(element.classList).filter((name) => name.startsWith('css-'));
-  const rules = own.map((name) => new RegExp(`\\.${name}${suffix}\\{([^}]*)\\}`).exec(css)?.[1]);
-  return rules.find((rule) => rule !== undefined) ?? '';
-}
+import { ownStyleValue } from '#/test/css_rules';
 
 describe('Pressable', () => {
   it.each<[NonNullable<PressableProps['element']>, string]>([
@@ -113,7 +103,7 @@ describe('Pressable', () => {
     const control = screen.getByRole('button', { name: 'Small' });
     expect(control).toHaveStyle({ height: '34px', position: 'relative' });
     const reach = 'min(0px, calc((100% - 44px) / 2))';
-    expect(ownRule(control, '::before')).toContain(`inset:${reach} ${reach}`);
+    expect(ownStyleValue(control, '::before', 'inset')).toBe(`${reach} ${reach}`);
   });
 });
 
@@ -178,9 +168,7 @@ describe.each(controls)('%s', (_, build, name, ring) => {
     const control = screen.getByRole('button', { name });
     await userEvent.tab();
     expect(control).toHaveFocus();
-    expect(ownRule(control, ':focus-visible').toUpperCase()).toContain(
-      `OUTLINE:3PX SOLID ${ring.toUpperCase()}`,
-    );
+    expect(ownStyleValue(control, ':focus-visible', 'outline')).toBe(`3px solid ${ring}`);
   });
 });
 
@@ -191,8 +179,6 @@ describe('the VantroAppBar back button', () => {
     const control = screen.getByRole('button', { name: 'Back' });
     await userEvent.tab();
     expect(control).toHaveFocus();
-    expect(ownRule(control, ':focus-visible').toUpperCase()).toContain(
-      `OUTLINE:3PX SOLID ${AppColors.indigo.toUpperCase()}`,
-    );
+    expect(ownStyleValue(control, ':focus-visible', 'outline')).toBe(`3px solid ${AppColors.indigo}`);
   });
 });
