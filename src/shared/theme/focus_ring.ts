@@ -1,3 +1,4 @@
+import type { Components, Theme } from '@mui/material/styles';
 import { AppColors } from './app_colors';
 import { white } from './colors';
 
@@ -15,3 +16,11 @@ export function focusRing(surface: ControlSurface) {
     outlineOffset: '2px',
   } as const;
 }
+
+/**
+ * The same ring for the library's own buttons (text buttons, icon buttons) on the app's
+ * light themes; they show only a faint focus ripple of their own.
+ */
+export const focusRingComponents: Components<Theme> = {
+  MuiButtonBase: { styleOverrides: { root: { '&:focus-visible': focusRing('light') } } },
+};

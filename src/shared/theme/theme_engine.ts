@@ -2,6 +2,7 @@ import { createTheme, type Theme } from '@mui/material/styles';
 import { ChangeNotifier } from '#/shared/state/change_notifier';
 import { AppColors } from './app_colors';
 import { white } from './colors';
+import { focusRingComponents } from './focus_ring';
 import { outfitFamily, YarvoTypography } from './typography';
 
 /**
@@ -30,6 +31,7 @@ function _buildBaseTheme(): Theme {
       caption: YarvoTypography.caption,
     },
     components: {
+      ...focusRingComponents,
       MuiCssBaseline: {
         styleOverrides: { body: { ...YarvoTypography.bodyMedium } },
       },

@@ -1,5 +1,6 @@
 import { createTheme } from '@mui/material/styles';
 import { AppColors } from '#/shared/theme/app_colors';
+import { focusRingComponents } from '#/shared/theme/focus_ring';
 import { outfitFamily } from '#/shared/theme/typography';
 
 /** The coral second accent of the code sign-in and registration screens. */
@@ -17,4 +18,5 @@ export const signInTheme = createTheme({
     background: { default: AppColors.slate50 },
   },
   typography: { fontFamily: outfitFamily, button: { textTransform: 'none' } },
+  components: focusRingComponents,
 });
