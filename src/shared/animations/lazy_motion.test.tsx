@@ -1,5 +1,5 @@
 import { render, screen, waitFor } from '@testing-library/react';
-import { AnimatedSection } from '#/shared/widgets/animated_section';
+import { AnimatedSection } from '#/shared/widgets/frosted/animated_section';
 
 // The chunk of the animation features cannot be fetched (the app was updated, or the
 // network dropped).

@@ -5,7 +5,7 @@ import { useOverlayDismiss } from '#/shared/navigation/navigation_context';
 import { AppColors } from '#/shared/theme/app_colors';
 import { AppTypography } from '#/shared/theme/typography';
 import { Pressable } from '#/shared/widgets/pressable';
-import { VantroButton } from '#/shared/widgets/vantro_button';
+import { VantroButton } from '#/shared/widgets/slate/vantro_button';
 import { white } from '#/shared/theme/colors';
 
 /** Closes the dialog, settling its promise with `value`. */

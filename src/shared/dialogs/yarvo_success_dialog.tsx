@@ -5,7 +5,7 @@ import { useOverlayDismiss } from '#/shared/navigation/navigation_context';
 import { colorAt, white } from '#/shared/theme/colors';
 import { AppColors } from '#/shared/theme/app_colors';
 import { YarvoTypography } from '#/shared/theme/typography';
-import { VantroButton } from '#/shared/widgets/vantro_button';
+import { VantroButton } from '#/shared/widgets/slate/vantro_button';
 
 /** An action of the result dialog; it does its own navigation, closing the dialog through `close` if it wants. */
 export type SuccessDialogAction = (close: () => void) => void;

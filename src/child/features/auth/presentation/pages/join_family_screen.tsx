@@ -17,8 +17,8 @@ import { useIsShown, useNavigator, useOverlayDismiss } from '#/shared/navigation
 import { FamilyService } from '#/shared/services/family_service';
 import { AppColors } from '#/shared/theme/app_colors';
 import { AppTypography } from '#/shared/theme/typography';
-import { VantroAppBar } from '#/shared/widgets/vantro_app_bar';
-import { VantroCard } from '#/shared/widgets/vantro_card';
+import { VantroAppBar } from '#/shared/widgets/slate/vantro_app_bar';
+import { VantroCard } from '#/shared/widgets/slate/vantro_card';
 import { useBusyAction } from '#/child/features/auth/presentation/widgets/busy_action';
 import { MessageBox } from '#/child/features/auth/presentation/widgets/message_box';
 import { SpinnerButton } from '#/child/features/auth/presentation/widgets/spinner_button';

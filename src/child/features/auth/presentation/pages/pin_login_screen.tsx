@@ -5,7 +5,7 @@ import { AuthRepository } from '#/shared/repositories/auth_repository';
 import { useIsShown, useNavigator } from '#/shared/navigation/navigation_context';
 import { useRead } from '#/shared/state/provider_scope';
 import { AppColors } from '#/shared/theme/app_colors';
-import { VantroAppBar } from '#/shared/widgets/vantro_app_bar';
+import { VantroAppBar } from '#/shared/widgets/slate/vantro_app_bar';
 import { AuthProvider } from '#/child/features/auth/presentation/controllers/auth_provider';
 import { useBusyAction } from '#/child/features/auth/presentation/widgets/busy_action';
 import { MessageBox } from '#/child/features/auth/presentation/widgets/message_box';

@@ -2,7 +2,7 @@ import { effectDurationMs, useReducedMotion } from '#/platform/reduced_motion';
 import { AppColors } from '#/shared/theme/app_colors';
 import { colorAt } from '#/shared/theme/colors';
 import { easeOutCubicCss as easeOutCubic } from '#/shared/animations/curves';
-import { Pressable, type AccessibleName } from './pressable';
+import { Pressable, type AccessibleName } from '#/shared/widgets/pressable';
 
 export type HoverLiftCardProps = AccessibleName & {
   onTap: () => void;

@@ -12,7 +12,7 @@ import { useScreenMetrics } from '#/shared/theme/screen_metrics';
 import { KidTypography } from '#/shared/theme/typography';
 import { effectDurationMs, useReducedMotion } from '#/platform/reduced_motion';
 import { KidCard } from './kid_card';
-import { Pressable } from './pressable';
+import { Pressable } from '#/shared/widgets/pressable';
 import { KidColors } from '#/shared/theme/kid_colors';
 
 const { amber, green, orange } = KidColors;

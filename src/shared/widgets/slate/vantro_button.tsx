@@ -3,7 +3,7 @@ import type { SvgIconComponent } from '@mui/icons-material';
 import { colorAt, white } from '#/shared/theme/colors';
 import { AppColors } from '#/shared/theme/app_colors';
 import { AppTypography } from '#/shared/theme/typography';
-import { minTouchTarget, Pressable } from './pressable';
+import { minTouchTarget, Pressable } from '#/shared/widgets/pressable';
 
 /** The five looks of a `VantroButton`. */
 export type VantroButtonVariant = 'primary' | 'secondary' | 'outline' | 'ghost' | 'destructive';

@@ -1,6 +1,6 @@
 import { colorAt, white } from '#/shared/theme/colors';
 import { AppColors } from '#/shared/theme/app_colors';
-import { CardPanel, type CardTap } from './card_panel';
+import { CardPanel, type CardTap } from '#/shared/widgets/card_panel';
 
 export type VantroCardProps = CardTap & {
   /** Inner padding in px (CSS shorthand allowed); 20 on all sides by default. */

@@ -1,6 +1,6 @@
 import type { SvgIconComponent } from '@mui/icons-material';
 import { black, colorAt, white } from '#/shared/theme/colors';
-import { minTouchTarget, Pressable } from './pressable';
+import { minTouchTarget, Pressable } from '#/shared/widgets/pressable';
 
 export interface IconButtonGradientProps {
   icon: SvgIconComponent;

@@ -1,6 +1,6 @@
 import { black, colorAt, white } from '#/shared/theme/colors';
 import { useKidDesignTokens } from '#/shared/theme/kid_design_tokens';
-import { CardPanel, type CardTap } from './card_panel';
+import { CardPanel, type CardTap } from '#/shared/widgets/card_panel';
 
 export type KidCardProps = CardTap & {
   /** Inner padding in px; `padMd` by default. */

@@ -4,7 +4,7 @@ import { useNavigator } from '#/shared/navigation/navigation_context';
 import { colorAt, white } from '#/shared/theme/colors';
 import { AppColors } from '#/shared/theme/app_colors';
 import { AppTypography } from '#/shared/theme/typography';
-import { minTouchTarget, Pressable } from './pressable';
+import { minTouchTarget, Pressable } from '#/shared/widgets/pressable';
 
 /** The height of the bar's row, below the status area. */
 export const vantroAppBarHeight = 56;

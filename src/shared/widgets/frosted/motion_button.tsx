@@ -2,7 +2,7 @@ import { useTheme } from '@mui/material/styles';
 import { effectDurationMs, useReducedMotion } from '#/platform/reduced_motion';
 import { black, colorAt } from '#/shared/theme/colors';
 import { easeOutCss as easeOut } from '#/shared/animations/curves';
-import { minTouchTarget, Pressable, type AccessibleName } from './pressable';
+import { minTouchTarget, Pressable, type AccessibleName } from '#/shared/widgets/pressable';
 
 export type MotionButtonProps = AccessibleName & {
   /** Without it the button still animates on press but does nothing. */

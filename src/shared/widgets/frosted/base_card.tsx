@@ -1,5 +1,5 @@
 import { black, colorAt, white } from '#/shared/theme/colors';
-import { CardPanel, type CardTap } from './card_panel';
+import { CardPanel, type CardTap } from '#/shared/widgets/card_panel';
 
 /** A translucent frosted panel with a soft raised edge; with `onTap` it is tappable. */
 export function BaseCard(content: CardTap) {
