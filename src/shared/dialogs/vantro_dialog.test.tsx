@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { renderTestApp } from '#/shared/widgets/test_app';
 import { VantroDialog, type VantroDialogOptions } from './vantro_dialog';
-import { VantroSheet } from './vantro_sheet';
+import { VantroSheet, type VantroSheetOptions } from './vantro_sheet';
 
 function openDialog(options: Partial<VantroDialogOptions> = {}) {
   const app = renderTestApp(<p>Screen</p>);
@@ -39,6 +39,7 @@ describe('VantroDialog.show', () => {
   it.each([
     ['the cancel button', () => userEvent.click(screen.getByRole('button', { name: 'Stay' }))],
     ['a tap on the barrier', async () => tapBarrier()],
+    ['Escape', () => userEvent.keyboard('{Escape}')],
   ])('settles with no value after %s', async (_, close) => {
     const { result, navigator } = openDialog();
     await close();
@@ -111,14 +112,29 @@ describe('VantroSheet.show', () => {
     await expect(result).resolves.toBe('picked');
   });
 
-  it('settles with no value after a tap on its barrier', async () => {
+  it.each<[VantroSheetOptions, string]>([
+    [{}, 'Bottom Sheet'],
+    [{ ariaLabel: 'Usage Controls' }, 'Usage Controls'],
+    [{ title: 'Gamification Tuning' }, 'Gamification Tuning'],
+    [{ title: 'Notification Settings', ariaLabel: 'Alerts' }, 'Notification Settings'],
+  ])('opened with %j is a dialog named "%s"', (options, name) => {
+    const app = renderTestApp(null);
+    act(() => void VantroSheet.show(app.navigator, <p>Rows</p>, options));
+    expect(screen.getByRole('dialog', { name })).toHaveTextContent('Rows');
+    if (options.title) expect(screen.getByRole('heading', { name: options.title })).toBeInTheDocument();
+  });
+
+  it.each([
+    ['a tap on its barrier', async () => tapBarrier()],
+    ['Escape', () => userEvent.keyboard('{Escape}')],
+  ])('settles with no value after %s', async (_, close) => {
     const app = renderTestApp(null);
     let result!: Promise<unknown>;
     act(() => {
       result = VantroSheet.show(app.navigator, <p>Rows</p>);
     });
     expect(screen.getByText('Rows')).toBeInTheDocument();
-    tapBarrier();
+    await close();
     await expect(result).resolves.toBeUndefined();
     expect(app.navigator.overlays).toHaveLength(0);
   });

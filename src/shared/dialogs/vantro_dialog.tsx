@@ -1,9 +1,12 @@
-import { Box, Button, Dialog, DialogActions, DialogContent, DialogTitle } from '@mui/material';
+import { Box, Dialog, DialogActions, DialogContent, DialogTitle } from '@mui/material';
 import { useId, type ReactNode } from 'react';
 import type { AppNavigator } from '#/shared/navigation/app_navigator';
+import { useOverlayDismiss } from '#/shared/navigation/navigation_context';
 import { AppColors } from '#/shared/theme/app_colors';
 import { AppTypography } from '#/shared/theme/typography';
-import { VantroButton } from '#/shared/widgets/vantro_button';
+import { Pressable } from '#/shared/widgets/pressable';
+import { VantroButton } from '#/shared/widgets/slate/vantro_button';
+import { white } from '#/shared/theme/colors';
 
 /** Closes the dialog, settling its promise with `value`. */
 export type CloseDialog = (value?: true) => void;
@@ -27,16 +30,17 @@ interface PanelProps extends VantroDialogOptions {
 
 function VantroDialogPanel({ title, content, confirmText, cancelText, onConfirm, close }: PanelProps) {
   const titleId = useId();
+  const dismiss = useOverlayDismiss();
   return (
     <Dialog
       open
-      onClose={() => close()}
+      onClose={dismiss}
       aria-labelledby={titleId}
       slotProps={{
         paper: {
           elevation: 0,
           sx: {
-            backgroundColor: '#FFFFFF',
+            backgroundColor: white,
             borderRadius: '14px',
             boxShadow: `inset 0 0 0 1px ${AppColors.slate200}`,
           },
@@ -49,18 +53,20 @@ function VantroDialogPanel({ title, content, confirmText, cancelText, onConfirm,
       <DialogContent>{content}</DialogContent>
       <DialogActions sx={{ px: 3, pb: 2, gap: 1 }}>
         {cancelText !== undefined && (
-          <Button
-            variant="text"
-            onClick={() => close()}
+          <Pressable
+            onPress={() => close()}
+            ripple="bounded"
             sx={{
               ...AppTypography.buttonMedium,
               color: AppColors.slate600,
               minHeight: 44,
-              textTransform: 'none',
+              px: '8px',
+              borderRadius: '4px',
+              '@media (hover: hover)': { '&:hover': { backgroundColor: 'action.hover' } },
             }}
           >
             {cancelText}
-          </Button>
+          </Pressable>
         )}
         <VantroButton
           label={confirmText}
@@ -84,15 +90,13 @@ export interface VantroInputDialogOptions {
 export const VantroDialog = {
   /**
    * Opens the dialog; the promise settles with true when the default confirm closes
-   * it, and with undefined after cancel, a tap outside or the back action.
+   * it, and with undefined after cancel, a tap outside, Escape or the back action.
    */
   show(navigator: AppNavigator, options: VantroDialogOptions): Promise<true | undefined> {
     return navigator.showOverlay<true>(
       'dialog',
       (close) => <VantroDialogPanel {...options} close={close} />,
-      {
-        dismissible: true,
-      },
+      { dismissible: true },
     );
   },
 

@@ -37,11 +37,13 @@ describe('YarvoSuccessDialog.show', () => {
     expect(navigator.overlays).toHaveLength(0);
   });
 
-  it('is not closed by a tap outside, but by the back action', () => {
+  it('is not closed by a tap outside or Escape, but by the back action', async () => {
     const { navigator, history } = open();
     const barrier = document.querySelector('.MuiBackdrop-root')!;
     fireEvent.mouseDown(barrier);
     fireEvent.click(barrier);
+    expect(navigator.overlays).toHaveLength(1);
+    await userEvent.keyboard('{Escape}');
     expect(navigator.overlays).toHaveLength(1);
     act(() => history.systemBack());
     expect(navigator.overlays).toHaveLength(0);

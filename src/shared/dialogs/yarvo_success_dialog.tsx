@@ -1,10 +1,11 @@
 import { Box, Dialog } from '@mui/material';
 import { useId } from 'react';
 import type { AppNavigator } from '#/shared/navigation/app_navigator';
-import { colorAt } from '#/shared/theme/colors';
+import { useOverlayDismiss } from '#/shared/navigation/navigation_context';
+import { colorAt, white } from '#/shared/theme/colors';
 import { AppColors } from '#/shared/theme/app_colors';
 import { YarvoTypography } from '#/shared/theme/typography';
-import { VantroButton } from '#/shared/widgets/vantro_button';
+import { VantroButton } from '#/shared/widgets/slate/vantro_button';
 
 /** An action of the result dialog; it does its own navigation, closing the dialog through `close` if it wants. */
 export type SuccessDialogAction = (close: () => void) => void;
@@ -24,8 +25,6 @@ export interface YarvoSuccessDialogOptions {
   isLoss?: boolean;
 }
 
-const gold = '#F59E0B';
-
 /** The result dialog after a reward or a game. */
 export function YarvoSuccessDialog({
   title,
@@ -40,14 +39,13 @@ export function YarvoSuccessDialog({
 }: YarvoSuccessDialogOptions & { close: () => void }) {
   const titleId = useId();
   const messageId = useId();
-  const accent = isLoss ? AppColors.slate600 : gold;
+  const dismiss = useOverlayDismiss();
+  const accent = isLoss ? AppColors.slate600 : AppColors.amber;
   return (
     <Dialog
       open
-      // A tap outside never closes it; Escape counts as the back action, which does.
-      onClose={(_, reason) => {
-        if (reason === 'escapeKeyDown') close();
-      }}
+      // Opened as not dismissible: a tap outside and Escape leave it open.
+      onClose={dismiss}
       aria-labelledby={titleId}
       aria-describedby={messageId}
       data-outcome={isLoss ? 'loss' : 'win'}
@@ -61,8 +59,8 @@ export function YarvoSuccessDialog({
             m: 2,
             textAlign: 'center',
             background: isLoss
-              ? `linear-gradient(180deg, ${AppColors.slate100}, #FFFFFF)`
-              : `linear-gradient(180deg, ${AppColors.amberFill}, #FFFFFF)`,
+              ? `linear-gradient(180deg, ${AppColors.slate100}, ${white})`
+              : `linear-gradient(180deg, ${AppColors.amberFill}, ${white})`,
             border: `1px solid ${colorAt(accent, 0.3)}`,
           },
         },
@@ -86,7 +84,7 @@ export function YarvoSuccessDialog({
           py: '6px',
           borderRadius: '999px',
           backgroundColor: colorAt(accent, 0.15),
-          color: isLoss ? AppColors.slate600 : '#B45309',
+          color: isLoss ? AppColors.slate600 : AppColors.amberDark,
           fontFamily: YarvoTypography.h3.fontFamily,
           fontWeight: 800,
           fontSize: 18,
@@ -117,8 +115,6 @@ YarvoSuccessDialog.show = (navigator: AppNavigator, options: YarvoSuccessDialogO
   void navigator.showOverlay<void>(
     'dialog',
     (close) => <YarvoSuccessDialog {...options} close={() => close()} />,
-    {
-      dismissible: false,
-    },
+    { dismissible: false },
   );
 };

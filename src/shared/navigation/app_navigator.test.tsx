@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { MemoryHistory } from '#/platform/browser_history';
 import { AppNavigator } from './app_navigator';
-import { NavigationContext, useIsShown } from './navigation_context';
+import { NavigationContext, useIsShown, useOverlayDismiss } from './navigation_context';
 import { NavigatorView } from './navigator_view';
 import { SnackBarHost } from './snack_bar_host';
 
@@ -67,6 +67,23 @@ describe('AppNavigator stack and history', () => {
     await expect(dialog).resolves.toBe('yes');
   });
 
+  it.each([
+    [true, 0],
+    [false, 1],
+  ])(
+    'a tap on the barrier or Escape, on an overlay opened dismissible %s, leaves %s open',
+    async (dismissible, left) => {
+      const { history, navigator } = setup();
+      let settled = false;
+      void navigator.showOverlay<string>('sheet', () => null, { dismissible }).then(() => (settled = true));
+      expect(navigator.dismissOverlay(navigator.overlays[0]!.key)).toBe(dismissible);
+      await Promise.resolve();
+      expect(navigator.overlays).toHaveLength(left);
+      expect(settled).toBe(dismissible);
+      expect(history.index).toBe(left);
+    },
+  );
+
   it('replaceAll and popUntilFirst leave one history entry per screen', () => {
     const { history, navigator, names } = setup();
     void navigator.pushNamed('/a');
@@ -120,6 +137,27 @@ describe('NavigatorView', () => {
     act(() => void navigator.pop());
     expect(unmounted).toBe(true);
     expect(isShown!()).toBe(false);
+  });
+});
+
+describe('NavigatorView overlays', () => {
+  function Panel() {
+    return <button onClick={useOverlayDismiss()}>Barrier</button>;
+  }
+
+  it.each([
+    [true, 0],
+    [false, 1],
+  ])('lets the host decide what a dismissal does (dismissible %s leaves %s open)', (dismissible, left) => {
+    const { navigator } = setup();
+    render(
+      <NavigationContext.Provider value={{ navigator, snackBars: new SnackBarHost() }}>
+        <NavigatorView navigator={navigator} />
+      </NavigationContext.Provider>,
+    );
+    act(() => void navigator.showOverlay('dialog', () => <Panel />, { dismissible }));
+    act(() => screen.getByRole('button', { name: 'Barrier' }).click());
+    expect(navigator.overlays).toHaveLength(left);
   });
 });
 

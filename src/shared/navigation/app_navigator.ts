@@ -31,7 +31,10 @@ export interface StackEntry {
 export interface OverlayEntry {
   readonly key: number;
   readonly kind: 'dialog' | 'sheet';
-  /** Whether a tap on the barrier closes it (the back action always does). */
+  /**
+   * Whether a tap on its barrier or the Escape key closes it, with no value; the host
+   * decides this (see `dismissOverlay`), and the back action always closes it.
+   */
   readonly dismissible: boolean;
   readonly render: (close: (value?: unknown) => void) => ReactNode;
   readonly complete: (value: unknown) => void;
@@ -164,6 +167,17 @@ export class AppNavigator<Name extends string = RouteName> extends ChangeNotifie
       this.history.push(this.currentName, this.depth);
       this.notifyListeners();
     });
+  }
+
+  /**
+   * What a tap on the overlay's barrier or the Escape key does: closes a dismissible
+   * overlay with no value and leaves any other open. Returns whether it closed.
+   */
+  dismissOverlay(key: number): boolean {
+    const entry = this.overlayEntries.find((overlay) => overlay.key === key);
+    if (!entry?.dismissible) return false;
+    this.closeOverlay(key);
+    return true;
   }
 
   /** Closes the overlay with `key` (a no-op when it is already closed). */

@@ -12,6 +12,25 @@ export const NavigationContext = createContext<NavigationServices | null>(null);
 /** The stack entry a component is rendered in (none for overlays and the app frame). */
 export const RouteEntryContext = createContext<number | null>(null);
 
+/** What the overlay host gives the dialog or sheet it draws. */
+interface OverlayHost {
+  /** A tap on the barrier or Escape: closes a dismissible overlay, and is ignored by any other. */
+  readonly dismiss: () => void;
+}
+
+export const OverlayHostContext = createContext<OverlayHost | null>(null);
+
+/**
+ * The handler a dialog or sheet gives its modal for a tap on the barrier and for
+ * Escape; whether they close it is the overlay host's decision, from the flag the
+ * overlay was opened with.
+ */
+export function useOverlayDismiss(): () => void {
+  const host = useContext(OverlayHostContext);
+  if (!host) throw new Error('A dialog or sheet is drawn outside the overlay host.');
+  return host.dismiss;
+}
+
 function useServices(): NavigationServices {
   const services = useContext(NavigationContext);
   if (!services) throw new Error('Navigation is used outside the app shell.');

@@ -4,7 +4,7 @@ import { errorText } from '#/shared/api/app_exception';
 import { Logger } from '#/shared/services/logger';
 import { useListen } from '#/shared/state/provider_scope';
 import type { AppNavigator } from './app_navigator';
-import { RouteEntryContext } from './navigation_context';
+import { OverlayHostContext, RouteEntryContext } from './navigation_context';
 
 /** What a screen shows while its code is still loading. */
 export function RouteLoading() {
@@ -59,7 +59,10 @@ export class ScreenErrorBoundary extends Component<
   }
 }
 
-/** Draws every screen of the stack (only the top one visible) and the open overlays. */
+/**
+ * Draws every screen of the stack (only the top one visible) and the open overlays,
+ * each told through `useOverlayDismiss` what a tap on its barrier or Escape does.
+ */
 export function NavigatorView({ navigator }: { navigator: AppNavigator }) {
   useListen(navigator);
   const stack = navigator.stack;
@@ -83,9 +86,11 @@ export function NavigatorView({ navigator }: { navigator: AppNavigator }) {
       ))}
       {navigator.overlays.map((overlay) => (
         <ScreenErrorBoundary key={overlay.key} onLeave={() => navigator.closeOverlay(overlay.key)}>
-          <Suspense fallback={null}>
-            {overlay.render((value) => navigator.closeOverlay(overlay.key, value))}
-          </Suspense>
+          <OverlayHostContext.Provider value={{ dismiss: () => void navigator.dismissOverlay(overlay.key) }}>
+            <Suspense fallback={null}>
+              {overlay.render((value) => navigator.closeOverlay(overlay.key, value))}
+            </Suspense>
+          </OverlayHostContext.Provider>
         </ScreenErrorBoundary>
       ))}
     </>

@@ -1,6 +1,8 @@
 import { Alert, Button, Snackbar } from '@mui/material';
 import { useListen } from '#/shared/state/provider_scope';
 import { defaultSnackBarDurationMs, type SnackBarHost } from './snack_bar_host';
+import { AppColors } from '#/shared/theme/app_colors';
+import { white } from '#/shared/theme/colors';
 
 /** Shows the snack-bar queue's current entry for its duration. */
 export default function SnackBarView({ host }: { host: SnackBarHost }) {
@@ -21,8 +23,8 @@ export default function SnackBarView({ host }: { host: SnackBarHost }) {
         icon={false}
         variant="filled"
         sx={{
-          bgcolor: current.backgroundColor ?? '#323232',
-          color: '#fff',
+          bgcolor: current.backgroundColor ?? AppColors.snackBar,
+          color: white,
           width: '100%',
           alignItems: 'center',
         }}

@@ -1,6 +1,9 @@
 import { argb, colorAt } from './colors';
 
-/** The slate-and-indigo palette of the slate component kit, as CSS colours. */
+/**
+ * The slate-and-indigo palette of the slate component kit and of the base theme, as CSS
+ * colours: the one place these colours are written.
+ */
 export const AppColors = Object.freeze({
   /** Primary actions and spinners. */
   indigo: argb(0xff4f46e5),
@@ -28,10 +31,16 @@ export const AppColors = Object.freeze({
   emeraldFill: argb(0xffd1fae5),
   amber: argb(0xfff59e0b),
   amberFill: argb(0xfffef3c7),
+  /** Text on the amber fill (the points of a won reward). */
+  amberDark: argb(0xffb45309),
   red: argb(0xffef4444),
   redFill: argb(0xfffee2e2),
   blue: argb(0xff3b82f6),
   blueFill: argb(0xffdbeafe),
+  /** The base theme's error colour, and the second accent of the sign-in screens. */
+  coral: argb(0xffff7f50),
+  /** A snack bar's background when its caller names none. */
+  snackBar: argb(0xff323232),
   /** The barrier behind a bottom sheet: slate 900 at 40 %. */
   overlay: colorAt(0xff0f172a, 0.4),
 });

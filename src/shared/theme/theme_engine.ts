@@ -1,6 +1,8 @@
 import { createTheme, type Theme } from '@mui/material/styles';
 import { ChangeNotifier } from '#/shared/state/change_notifier';
-import { argb } from './colors';
+import { AppColors } from './app_colors';
+import { white } from './colors';
+import { focusRingComponents } from './focus_ring';
 import { outfitFamily, YarvoTypography } from './typography';
 
 /**
@@ -10,15 +12,13 @@ import { outfitFamily, YarvoTypography } from './typography';
  * keep the library's defaults. Bottom sheets draw their own panel (see `VantroSheet`).
  */
 function _buildBaseTheme(): Theme {
-  const indigo = argb(0xff4f46e5);
-  const slate800 = argb(0xff1e293b);
   return createTheme({
     palette: {
       mode: 'light',
-      primary: { main: indigo },
-      secondary: { main: argb(0xff10b981) },
-      error: { main: argb(0xffff7f50) },
-      background: { default: argb(0xfff8fafc), paper: argb(0xffffffff) },
+      primary: { main: AppColors.indigo },
+      secondary: { main: AppColors.emerald },
+      error: { main: AppColors.coral },
+      background: { default: AppColors.slate50, paper: white },
     },
     typography: {
       fontFamily: outfitFamily,
@@ -31,12 +31,15 @@ function _buildBaseTheme(): Theme {
       caption: YarvoTypography.caption,
     },
     components: {
+      ...focusRingComponents,
       MuiCssBaseline: {
         styleOverrides: { body: { ...YarvoTypography.bodyMedium } },
       },
       MuiAppBar: {
         defaultProps: { elevation: 0, color: 'transparent' },
-        styleOverrides: { root: { backgroundColor: 'transparent', boxShadow: 'none', color: slate800 } },
+        styleOverrides: {
+          root: { backgroundColor: 'transparent', boxShadow: 'none', color: AppColors.slate800 },
+        },
       },
       MuiButton: {
         styleOverrides: { root: { textTransform: 'none' } },

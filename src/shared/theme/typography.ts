@@ -3,6 +3,8 @@
  * `style`. Sizes and letter spacings are pixels; the families fall back to the
  * platform font when a bundled font is missing.
  */
+import { AppColors } from './app_colors';
+import { white } from './colors';
 
 export type TextStyle = {
   readonly fontFamily: string;
@@ -29,9 +31,7 @@ function style(
   return { fontFamily: family === 'Outfit' ? outfitFamily : quicksandFamily, fontSize, fontWeight, ...extra };
 }
 
-const slate800 = '#1E293B';
-const slate500 = '#64748B';
-const slate900 = '#0F172A';
+const { slate800, slate500, slate900 } = AppColors;
 
 /** The base theme's text styles; each read gives a new object. */
 export const YarvoTypography = {
@@ -76,7 +76,7 @@ export const AppTypography = {
     return style('Quicksand', 16, 500, { lineHeight: 1.5, color: slate900 });
   },
   get buttonMedium() {
-    return style('Outfit', 14, 700, { lineHeight: 1.2, color: '#FFFFFF' });
+    return style('Outfit', 14, 700, { lineHeight: 1.2, color: white });
   },
 };
 

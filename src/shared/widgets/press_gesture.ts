@@ -1,4 +1,4 @@
-import { useRef, useState, type KeyboardEvent, type MouseEvent, type PointerEvent } from 'react';
+import { useRef, useState, type MouseEvent, type PointerEvent } from 'react';
 
 /** The handlers a pressable element spreads onto itself. */
 export interface PressHandlers {
@@ -7,59 +7,68 @@ export interface PressHandlers {
   onPointerLeave: (event: PointerEvent<HTMLElement>) => void;
   onPointerCancel: (event: PointerEvent<HTMLElement>) => void;
   onClick: (event: MouseEvent<HTMLElement>) => void;
-  onKeyDown: (event: KeyboardEvent<HTMLElement>) => void;
+}
+
+/** A touch or mouse press that started on the control and has not been lifted yet. */
+interface PointerPress {
+  readonly pointerId: number;
+  /** Set when the pointer left the control or the browser took the touch over. */
+  cancelled: boolean;
 }
 
 /**
- * A press that the app's animated controls share: touch down presses, touch up
- * releases and then acts, and a touch that leaves the control (or that the browser
- * cancels, e.g. for a scroll) releases without acting. Keyboard activation (Enter,
- * Space) and the clicks that assistive technology sends act at once.
+ * A press that the app's controls share: touch down presses, touch up releases and the
+ * click that follows acts, and a touch that leaves the control (or that the browser
+ * cancels, e.g. for a scroll) releases without acting, even when it comes back before it
+ * is lifted. Every other click acts: the ones that keyboard activation (Enter, Space) and
+ * assistive technology send come without pointer events.
  */
 export function usePressGesture(onPress: (() => void) | undefined): {
   pressed: boolean;
   handlers: PressHandlers;
 } {
   const [pressed, setPressed] = useState(false);
-  const tracking = useRef(false);
-  // A click that follows a pointer sequence was already handled (or cancelled) by it.
-  const sawPointer = useRef(false);
+  const press = useRef<PointerPress | null>(null);
+  // What the click of a pointer lifted over the control does. A pointer lifted elsewhere
+  // sends its click to another element, so nothing is decided for this one and the next
+  // click here is one without a pointer.
+  const liftedClick = useRef<'act' | 'ignore' | null>(null);
 
-  const cancel = () => {
-    if (!tracking.current) return;
-    tracking.current = false;
+  const cancel = (event: PointerEvent<HTMLElement>) => {
+    const current = press.current;
+    if (!current || current.pointerId !== event.pointerId || current.cancelled) return;
+    current.cancelled = true;
     setPressed(false);
   };
 
   const handlers: PressHandlers = {
     onPointerDown: (event) => {
       if (event.button > 0) return;
-      sawPointer.current = true;
       // Touch pointers are captured by the element they start on; letting go of the
       // capture makes leaving the control end the press.
       const target = event.currentTarget;
       if (target.hasPointerCapture?.(event.pointerId)) target.releasePointerCapture(event.pointerId);
-      tracking.current = true;
+      press.current = { pointerId: event.pointerId, cancelled: false };
+      liftedClick.current = null;
       setPressed(true);
     },
-    onPointerUp: () => {
-      if (!tracking.current) return;
-      tracking.current = false;
+    onPointerUp: (event) => {
+      const current = press.current;
+      if (!current || current.pointerId !== event.pointerId) return;
+      press.current = null;
+      liftedClick.current = current.cancelled ? 'ignore' : 'act';
       setPressed(false);
-      onPress?.();
     },
     onPointerLeave: cancel,
     onPointerCancel: cancel,
-    onClick: () => {
-      if (sawPointer.current) {
-        sawPointer.current = false;
+    onClick: (event) => {
+      const decided = liftedClick.current;
+      liftedClick.current = null;
+      if (decided === 'ignore') {
+        // Also keeps a dragged-off press on a submit button from sending its form.
+        event.preventDefault();
         return;
       }
-      onPress?.();
-    },
-    onKeyDown: (event) => {
-      if (event.key !== 'Enter' && event.key !== ' ') return;
-      event.preventDefault();
       onPress?.();
     },
   };

@@ -12,11 +12,11 @@ import {
 import FamilyRestroomRounded from '@mui/icons-material/FamilyRestroomRounded';
 import QrCodeScannerRounded from '@mui/icons-material/QrCodeScannerRounded';
 import { errorText } from '#/shared/api/app_exception';
-import { useIsShown, useNavigator } from '#/shared/navigation/navigation_context';
+import { useIsShown, useNavigator, useOverlayDismiss } from '#/shared/navigation/navigation_context';
 import { FamilyService } from '#/shared/services/family_service';
 import { AppColors } from '#/shared/theme/app_colors';
 import { AppTypography } from '#/shared/theme/typography';
-import { VantroCard } from '#/shared/widgets/vantro_card';
+import { VantroCard } from '#/shared/widgets/slate/vantro_card';
 import { AppBarPage } from '#/child/features/auth/presentation/widgets/app_bar_page';
 import { useBusyAction } from '#/child/features/auth/presentation/widgets/busy_action';
 import { CodeField } from '#/child/features/auth/presentation/widgets/code_field';
@@ -28,8 +28,9 @@ export const joinedPauseMs = 2000;
 
 function ScanQrDialog({ close }: { close: () => void }) {
   const titleId = useId();
+  const dismiss = useOverlayDismiss();
   return (
-    <Dialog open onClose={close} aria-labelledby={titleId}>
+    <Dialog open onClose={dismiss} aria-labelledby={titleId}>
       <DialogTitle id={titleId} sx={{ ...AppTypography.h3 }}>
         Scan QR Code
       </DialogTitle>

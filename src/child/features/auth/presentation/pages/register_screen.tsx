@@ -15,7 +15,7 @@ import {
 } from '#/shared/navigation/navigation_context';
 import { useRead } from '#/shared/state/provider_scope';
 import { AppColors } from '#/shared/theme/app_colors';
-import { VantroButton } from '#/shared/widgets/vantro_button';
+import { VantroButton } from '#/shared/widgets/slate/vantro_button';
 import { AuthProvider } from '#/child/features/auth/presentation/controllers/auth_provider';
 import { useBusyAction } from '#/child/features/auth/presentation/widgets/busy_action';
 import { SignInIntro } from '#/child/features/auth/presentation/widgets/sign_in_intro';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Box } from '@mui/material';
 import { AppColors } from '#/shared/theme/app_colors';
-import { VantroAppBar } from '#/shared/widgets/vantro_app_bar';
+import { VantroAppBar } from '#/shared/widgets/slate/vantro_app_bar';
 
 export interface AppBarPageProps {
   /** The app bar's title. */

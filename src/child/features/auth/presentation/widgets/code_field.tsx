@@ -1,4 +1,5 @@
 import { TextField } from '@mui/material';
+import { white } from '#/shared/theme/colors';
 
 /** The most characters a PIN or a pairing code has. */
 export const codeFieldMaxLength = 6;
@@ -54,7 +55,7 @@ export function CodeField({ value, onChange, name, placeholder, kind }: CodeFiel
         formHelperText: { sx: { textAlign: 'right', mx: 0 }, 'aria-hidden': true },
       }}
       sx={{
-        '& .MuiOutlinedInput-root': { borderRadius: '12px', backgroundColor: '#FFFFFF' },
+        '& .MuiOutlinedInput-root': { borderRadius: '12px', backgroundColor: white },
         '& .MuiOutlinedInput-input': {
           textAlign: 'center',
           fontWeight: 700,

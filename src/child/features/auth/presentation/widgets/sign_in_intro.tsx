@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Box, Typography } from '@mui/material';
 import { AppColors } from '#/shared/theme/app_colors';
 import { AppTypography } from '#/shared/theme/typography';
-import { VantroCard } from '#/shared/widgets/vantro_card';
+import { VantroCard } from '#/shared/widgets/slate/vantro_card';
 import { Entrance } from './entrance';
 
 /**

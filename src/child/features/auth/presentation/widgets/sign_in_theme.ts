@@ -1,9 +1,10 @@
 import { createTheme } from '@mui/material/styles';
 import { AppColors } from '#/shared/theme/app_colors';
+import { focusRingComponents } from '#/shared/theme/focus_ring';
 import { outfitFamily } from '#/shared/theme/typography';
 
 /** The coral second accent of the code sign-in and registration screens. */
-export const signInCoral = '#FF7F50';
+export const signInCoral = AppColors.coral;
 
 /**
  * The light theme of the code sign-in and registration screens: indigo first accent,
@@ -17,4 +18,5 @@ export const signInTheme = createTheme({
     background: { default: AppColors.slate50 },
   },
   typography: { fontFamily: outfitFamily, button: { textTransform: 'none' } },
+  components: focusRingComponents,
 });

@@ -16,7 +16,10 @@ export function YarvoBackground({ children }: { children: ReactNode }) {
       data-testid="yarvo-background"
       sx={{
         position: 'relative',
-        minHeight: '100%',
+        // The screen's own height: a percentage has no parent height to measure against.
+        minHeight: '100dvh',
+        display: 'flex',
+        flexDirection: 'column',
         overflow: 'hidden',
         background: `linear-gradient(to bottom right, ${tokens.backgroundTop}, ${tokens.backgroundBottom})`,
       }}
@@ -47,7 +50,7 @@ export function YarvoBackground({ children }: { children: ReactNode }) {
           background: glow(tokens.secondary, 0.1),
         }}
       />
-      <Box sx={{ position: 'relative', minHeight: '100%' }}>{children}</Box>
+      <Box sx={{ position: 'relative', flex: 1 }}>{children}</Box>
     </Box>
   );
 }

@@ -2,7 +2,7 @@ import { Box, TextField } from '@mui/material';
 import { useId } from 'react';
 import { useListen } from '#/shared/state/provider_scope';
 import { AppTypography } from '#/shared/theme/typography';
-import type { TextEditingController } from './text_editing_controller';
+import type { TextEditingController } from '#/shared/widgets/text_editing_controller';
 
 export interface VantroInputProps {
   /** Holds the field's text; owned by the caller. */

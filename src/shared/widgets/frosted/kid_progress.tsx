@@ -1,6 +1,7 @@
 import { LinearProgress } from '@mui/material';
 import { useEffect, useState } from 'react';
-import { colorAt } from '#/shared/theme/colors';
+import { colorAt, white } from '#/shared/theme/colors';
+import { KidColors } from '#/shared/theme/kid_colors';
 import { useKidDesignTokens } from '#/shared/theme/kid_design_tokens';
 import { easeOutCubicCss as easeOutCubic } from '#/shared/animations/curves';
 import { effectDurationMs, useReducedMotion } from '#/platform/reduced_motion';
@@ -37,9 +38,9 @@ export function KidProgress({ value, height = 12, ariaLabel = 'Progress' }: KidP
         minHeight: height,
         borderRadius: `${tokens.radiusSm}px`,
         overflow: 'hidden',
-        backgroundColor: colorAt(0xffffffff, 0.15),
+        backgroundColor: colorAt(white, 0.15),
         '& .MuiLinearProgress-bar': {
-          backgroundColor: '#4FC3F7',
+          backgroundColor: KidColors.sky,
           borderRadius: `${tokens.radiusSm}px`,
           transition: `transform ${effectDurationMs(800, reduced)}ms ${easeOutCubic}`,
         },

@@ -12,11 +12,10 @@ import { useScreenMetrics } from '#/shared/theme/screen_metrics';
 import { KidTypography } from '#/shared/theme/typography';
 import { effectDurationMs, useReducedMotion } from '#/platform/reduced_motion';
 import { KidCard } from './kid_card';
-import { usePressGesture } from './press_gesture';
+import { Pressable } from '#/shared/widgets/pressable';
+import { KidColors } from '#/shared/theme/kid_colors';
 
-const amber = '#FFB74D';
-const green = '#66BB6A';
-const orange = '#FF9800';
+const { amber, green, orange } = KidColors;
 
 interface CategoryLook {
   readonly color: string;
@@ -25,11 +24,11 @@ interface CategoryLook {
 
 // A map, not an object: a category such as "constructor" must not find an inherited member.
 const categoryLooks: ReadonlyMap<string, CategoryLook> = new Map([
-  ['chores', { color: '#4FC3F7', icon: HomeRounded }],
-  ['school', { color: '#81C784', icon: MenuBookRounded }],
+  ['chores', { color: KidColors.sky, icon: HomeRounded }],
+  ['school', { color: KidColors.leaf, icon: MenuBookRounded }],
   ['fitness', { color: amber, icon: FitnessCenterRounded }],
 ]);
-const otherCategory: CategoryLook = { color: '#CE93D8', icon: RocketLaunchRounded };
+const otherCategory: CategoryLook = { color: KidColors.lilac, icon: RocketLaunchRounded };
 
 /** The colour and icon of a task category, matched without regard to letter case. */
 export function categoryLook(category: string): CategoryLook {
@@ -51,34 +50,26 @@ function ActionButton({ label, color, onPressed }: { label: string; color: strin
   const tokens = useKidDesignTokens();
   const { textScale } = useScreenMetrics();
   const reduced = useReducedMotion();
-  const { pressed, handlers } = usePressGesture(onPressed);
   return (
-    <Box
-      role="button"
-      tabIndex={0}
-      data-pressed={pressed}
-      {...handlers}
+    <Pressable
+      element="div"
+      onPress={onPressed}
       sx={{
         minWidth: tokens.buttonMinWidth,
         height: tokens.buttonHeight,
         px: `${tokens.radiusLg}px`,
-        boxSizing: 'border-box',
         display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        cursor: 'pointer',
-        userSelect: 'none',
-        touchAction: 'manipulation',
-        backgroundColor: colorAt(color, pressed ? 0.3 : 0.18),
+        backgroundColor: colorAt(color, 0.18),
         border: `1px solid ${colorAt(color, 0.4)}`,
         borderRadius: `${tokens.radiusMd}px`,
         transition: `background-color ${effectDurationMs(150, reduced)}ms`,
         ...KidTypography.labelLarge(textScale),
         color,
+        '&[data-pressed="true"]': { backgroundColor: colorAt(color, 0.3) },
       }}
     >
       {label}
-    </Box>
+    </Pressable>
   );
 }
 
@@ -194,7 +185,7 @@ export function TaskCard({
             component="h3"
             sx={{
               ...KidTypography.heading3(textScale),
-              color: '#1B3A4B',
+              color: KidColors.titleInk,
               m: 0,
               mt: `${tokens.radiusSm}px`,
               alignSelf: 'stretch',
@@ -208,7 +199,7 @@ export function TaskCard({
           <Box
             sx={{
               ...KidTypography.bodyMedium(textScale),
-              color: '#5A7A8A',
+              color: KidColors.bodyInk,
               mt: `${tokens.spaceXxs}px`,
               display: '-webkit-box',
               WebkitLineClamp: 2,

@@ -1,8 +1,9 @@
-import { Box, ButtonBase, CircularProgress } from '@mui/material';
+import { Box, CircularProgress } from '@mui/material';
 import type { SvgIconComponent } from '@mui/icons-material';
-import { colorAt } from '#/shared/theme/colors';
+import { colorAt, white } from '#/shared/theme/colors';
 import { AppColors } from '#/shared/theme/app_colors';
 import { AppTypography } from '#/shared/theme/typography';
+import { minTouchTarget, Pressable } from '#/shared/widgets/pressable';
 
 /** The five looks of a `VantroButton`. */
 export type VantroButtonVariant = 'primary' | 'secondary' | 'outline' | 'ghost' | 'destructive';
@@ -18,7 +19,7 @@ const transparent = 'transparent';
 
 /** Fill, splash base, border (none when null) and label colour of each variant. */
 export const vantroButtonLooks: Readonly<Record<VantroButtonVariant, VariantLook>> = {
-  primary: { fill: AppColors.indigo, splash: AppColors.indigoDark, border: null, label: '#FFFFFF' },
+  primary: { fill: AppColors.indigo, splash: AppColors.indigoDark, border: null, label: white },
   secondary: {
     fill: AppColors.indigoLight,
     splash: AppColors.indigoLight,
@@ -32,13 +33,11 @@ export const vantroButtonLooks: Readonly<Record<VantroButtonVariant, VariantLook
     label: AppColors.slate900,
   },
   ghost: { fill: transparent, splash: AppColors.slate100, border: null, label: AppColors.slate600 },
-  destructive: { fill: AppColors.red, splash: AppColors.red, border: null, label: '#FFFFFF' },
+  destructive: { fill: AppColors.red, splash: AppColors.red, border: null, label: white },
 };
 
 /** The text a loading button shows when its caller gives none of its own. */
 export const defaultBusyLabel = 'Please wait...';
-
-const minTouch = 44;
 
 /** How opaque the touch ripple is drawn: the splash base at 20 %. */
 export const rippleStrength = 0.2;
@@ -84,17 +83,18 @@ export function VantroButton({
   const labelColor = disabled ? colorAt(look.label, 0.5) : look.label;
   const border = look.border ? (disabled ? colorAt(look.border, 0.5) : look.border) : transparent;
   const text = isLoading ? (loadingLabel ?? defaultBusyLabel) : label;
-  const reach = Math.max(0, (minTouch - height) / 2);
   return (
-    <ButtonBase
+    <Pressable
       type={type}
+      label={text}
       disabled={disabled}
+      onPress={onPressed}
+      ripple="bounded"
       aria-busy={isLoading || undefined}
-      onClick={disabled ? undefined : onPressed}
       data-variant={variant}
       sx={{
         height,
-        minWidth: minTouch,
+        minWidth: minTouchTarget,
         width: fullWidth ? '100%' : undefined,
         boxSizing: 'border-box',
         py: '12px',
@@ -115,8 +115,6 @@ export function VantroButton({
           overflow: 'hidden',
           color: colorAt(look.splash, rippleStrength / libraryRippleOpacity),
         },
-        // Keeps a short button's touch area at 44 px without changing its look.
-        '&::before': { content: '""', position: 'absolute', left: 0, right: 0, top: -reach, bottom: -reach },
       }}
     >
       <Box
@@ -147,6 +145,6 @@ export function VantroButton({
           {text}
         </Box>
       </Box>
-    </ButtonBase>
+    </Pressable>
   );
 }

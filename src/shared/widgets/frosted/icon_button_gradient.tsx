@@ -1,11 +1,11 @@
-import { ButtonBase } from '@mui/material';
 import type { SvgIconComponent } from '@mui/icons-material';
-import { colorAt } from '#/shared/theme/colors';
+import { black, colorAt, white } from '#/shared/theme/colors';
+import { minTouchTarget, Pressable } from '#/shared/widgets/pressable';
 
 export interface IconButtonGradientProps {
   icon: SvgIconComponent;
   onTap: () => void;
-  /** A CSS gradient, e.g. `radial-gradient(circle closest-side, #FF9800, #FF5722)`. */
+  /** A CSS gradient built from theme colours (in its use, orange to deep orange from the centre). */
   gradient: string;
   /** The circle's diameter (60 in its use). */
   size?: number;
@@ -22,20 +22,21 @@ export function IconButtonGradient({
   label,
 }: IconButtonGradientProps) {
   return (
-    <ButtonBase
-      aria-label={label}
-      onClick={onTap}
-      centerRipple
+    <Pressable
+      label={label}
+      onPress={onTap}
+      ripple="centred"
+      surface="dark"
       sx={{
-        width: Math.max(size, 44),
-        height: Math.max(size, 44),
+        width: Math.max(size, minTouchTarget),
+        height: Math.max(size, minTouchTarget),
         borderRadius: '50%',
         background: gradient,
-        boxShadow: `0 2px 4px ${colorAt(0xff000000, 0x42 / 255)}`,
+        boxShadow: `0 2px 4px ${colorAt(black, 0x42 / 255)}`,
         '& .MuiTouchRipple-root': { borderRadius: '50%' },
       }}
     >
-      <Icon aria-hidden sx={{ fontSize: 36, color: '#FFFFFF' }} />
-    </ButtonBase>
+      <Icon aria-hidden sx={{ fontSize: 36, color: white }} />
+    </Pressable>
   );
 }

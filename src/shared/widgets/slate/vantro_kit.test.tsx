@@ -8,8 +8,8 @@ import { VantroEmptyState } from './vantro_empty_state';
 import { VantroInput } from './vantro_input';
 import { VantroLoading } from './vantro_loading';
 import { VantroAppBar } from './vantro_app_bar';
-import { TextEditingController } from './text_editing_controller';
-import { renderTestApp } from './test_app';
+import { TextEditingController } from '#/shared/widgets/text_editing_controller';
+import { renderTestApp } from '#/shared/widgets/test_app';
 
 describe('VantroBadge', () => {
   it.each<[VantroBadgeVariant, string, string, boolean]>([

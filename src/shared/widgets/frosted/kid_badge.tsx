@@ -4,6 +4,7 @@ import { colorAt } from '#/shared/theme/colors';
 import { useKidDesignTokens } from '#/shared/theme/kid_design_tokens';
 import { useScreenMetrics } from '#/shared/theme/screen_metrics';
 import { KidTypography } from '#/shared/theme/typography';
+import { KidColors } from '#/shared/theme/kid_colors';
 
 /** The badge sizes callers name; the drawing is the same for all. */
 export type BadgeSize = 'sm' | 'md' | 'lg';
@@ -11,13 +12,13 @@ export type BadgeSize = 'sm' | 'md' | 'lg';
 export interface KidBadgeProps {
   label: string;
   icon: SvgIconComponent;
-  /** Amber 0xFFFFB74D by default. */
+  /** Amber by default. */
   color?: string;
   size?: BadgeSize;
 }
 
 /** A small tinted pill with an icon and a label. */
-export function KidBadge({ label, icon: Icon, color = '#FFB74D', size = 'sm' }: KidBadgeProps) {
+export function KidBadge({ label, icon: Icon, color = KidColors.amber, size = 'sm' }: KidBadgeProps) {
   const tokens = useKidDesignTokens();
   const { textScale } = useScreenMetrics();
   return (

@@ -1,23 +1,23 @@
-import { Box } from '@mui/material';
-import type { ReactNode } from 'react';
-import { colorAt } from '#/shared/theme/colors';
+import { black, colorAt, white } from '#/shared/theme/colors';
 import { useKidDesignTokens } from '#/shared/theme/kid_design_tokens';
+import { CardPanel, type CardTap } from '#/shared/widgets/card_panel';
 
-export interface KidCardProps {
-  children: ReactNode;
+export type KidCardProps = CardTap & {
   /** Inner padding in px; `padMd` by default. */
   padding?: number | string;
   /** Outer margin in px; none by default. */
   margin?: number | string;
-}
+};
 
 const px = (value: number | string) => (typeof value === 'number' ? `${value}px` : value);
 
-/** A frosted white card that blurs what lies behind it. */
-export function KidCard({ children, padding, margin = 0 }: KidCardProps) {
+/** A frosted white card that blurs what lies behind it; with `onTap` (a game tile) it is tappable. */
+export function KidCard({ padding, margin = 0, ...content }: KidCardProps) {
   const tokens = useKidDesignTokens();
   return (
-    <Box
+    <CardPanel
+      {...content}
+      surface="dark"
       sx={{
         m: px(margin),
         p: px(padding ?? tokens.padMd),
@@ -25,12 +25,10 @@ export function KidCard({ children, padding, margin = 0 }: KidCardProps) {
         overflow: 'hidden',
         backdropFilter: 'blur(16px)',
         WebkitBackdropFilter: 'blur(16px)',
-        backgroundColor: colorAt(0xffffffff, 0.8),
-        border: `1.2px solid ${colorAt(0xffffffff, 0.25)}`,
-        boxShadow: `0 8px 20px ${colorAt(0xff000000, 0.1)}`,
+        backgroundColor: colorAt(white, 0.8),
+        border: `1.2px solid ${colorAt(white, 0.25)}`,
+        boxShadow: `0 8px 20px ${colorAt(black, 0.1)}`,
       }}
-    >
-      {children}
-    </Box>
+    />
   );
 }

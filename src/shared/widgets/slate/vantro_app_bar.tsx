@@ -1,9 +1,10 @@
-import { Box, IconButton } from '@mui/material';
+import { Box } from '@mui/material';
 import ArrowBackRounded from '@mui/icons-material/ArrowBackRounded';
 import { useNavigator } from '#/shared/navigation/navigation_context';
-import { colorAt } from '#/shared/theme/colors';
+import { colorAt, white } from '#/shared/theme/colors';
 import { AppColors } from '#/shared/theme/app_colors';
 import { AppTypography } from '#/shared/theme/typography';
+import { minTouchTarget, Pressable } from '#/shared/widgets/pressable';
 
 /** The height of the bar's row, below the status area. */
 export const vantroAppBarHeight = 56;
@@ -20,16 +21,26 @@ export function VantroAppBar({ title, showBack = true }: VantroAppBarProps) {
     <Box
       component="header"
       sx={{
-        backgroundColor: '#FFFFFF',
+        backgroundColor: white,
         borderBottom: `1px solid ${colorAt(AppColors.slate200, 0.5)}`,
         pt: 'env(safe-area-inset-top, 0px)',
       }}
     >
       <Box sx={{ height: vantroAppBarHeight, display: 'flex', alignItems: 'center', px: '4px', gap: '4px' }}>
         {showBack && (
-          <IconButton aria-label="Back" onClick={() => navigator.pop()} sx={{ width: 44, height: 44 }}>
-            <ArrowBackRounded sx={{ fontSize: 18, color: AppColors.slate600 }} />
-          </IconButton>
+          <Pressable
+            label="Back"
+            onPress={() => navigator.pop()}
+            ripple="centred"
+            sx={{
+              width: minTouchTarget,
+              height: minTouchTarget,
+              borderRadius: '50%',
+              '@media (hover: hover)': { '&:hover': { backgroundColor: 'action.hover' } },
+            }}
+          >
+            <ArrowBackRounded aria-hidden sx={{ fontSize: 18, color: AppColors.slate600 }} />
+          </Pressable>
         )}
         <Box
           component="h1"

@@ -1,6 +1,6 @@
 import { Box } from '@mui/material';
 import type { ReactNode } from 'react';
-import { colorAt } from '#/shared/theme/colors';
+import { black, colorAt, white } from '#/shared/theme/colors';
 
 export interface YarvoGlassCardProps {
   children: ReactNode;
@@ -14,12 +14,7 @@ export interface YarvoGlassCardProps {
 const px = (value: number | string) => (typeof value === 'number' ? `${value}px` : value);
 
 /** A strongly blurred glass panel, tinted from top-left to bottom-right. */
-export function YarvoGlassCard({
-  children,
-  padding = 0,
-  radius = 32,
-  tint = '#FFFFFF',
-}: YarvoGlassCardProps) {
+export function YarvoGlassCard({ children, padding = 0, radius = 32, tint = white }: YarvoGlassCardProps) {
   return (
     <Box
       sx={{
@@ -28,8 +23,8 @@ export function YarvoGlassCard({
         backdropFilter: 'blur(20px)',
         WebkitBackdropFilter: 'blur(20px)',
         background: `linear-gradient(to bottom right, ${colorAt(tint, 0.7)}, ${colorAt(tint, 0.2)})`,
-        border: `1.5px solid ${colorAt(0xffffffff, 0.15)}`,
-        boxShadow: `0 15px 30px ${colorAt(0xff000000, 0.25)}, 0 0 40px -10px ${colorAt(tint, 0.1)}`,
+        border: `1.5px solid ${colorAt(white, 0.15)}`,
+        boxShadow: `0 15px 30px ${colorAt(black, 0.25)}, 0 0 40px -10px ${colorAt(tint, 0.1)}`,
         p: px(padding),
       }}
     >

@@ -6,7 +6,7 @@ import { HoverLiftCard } from './hover_lift_card';
 import { MotionButton } from './motion_button';
 import { AnimatedSection } from './animated_section';
 import { YarvoBackground } from './yarvo_background';
-import { renderTestApp } from './test_app';
+import { renderTestApp } from '#/shared/widgets/test_app';
 import { YarvoTheme } from '#/shared/theme/yarvo_theme';
 
 const task: TaskCardProps = {
@@ -103,6 +103,18 @@ describe.each(pressables)('pressing %s', (_, build, name) => {
     },
   );
 
+  it('after a touch dragged off and lifted elsewhere, acts on the next click without a pointer', () => {
+    const { onPress, control } = setUp();
+    fireEvent.pointerDown(control, { pointerId: 7 });
+    fireEvent.pointerLeave(control, { pointerId: 7 });
+    fireEvent.pointerUp(document.body, { pointerId: 7 });
+    // Its click goes to what lies under both ends of the drag, not to the control.
+    fireEvent.click(document.body, { detail: 1 });
+    expect(onPress).not.toHaveBeenCalled();
+    fireEvent.click(control);
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
   it('acts on Enter and on a click without a pointer (assistive technology)', () => {
     const { onPress, control } = setUp();
     fireEvent.keyDown(control, { key: 'Enter' });
@@ -113,7 +125,7 @@ describe.each(pressables)('pressing %s', (_, build, name) => {
 
 describe('MotionButton without an action', () => {
   it('still sinks while pressed and reports itself disabled', () => {
-    render(<MotionButton ariaLabel="Play">🎮</MotionButton>);
+    render(<MotionButton label="Play">🎮</MotionButton>);
     const control = screen.getByRole('button', { name: 'Play' });
     expect(control).toHaveAttribute('aria-disabled', 'true');
     fireEvent.pointerDown(control);
@@ -148,6 +160,16 @@ describe('AnimatedSection', () => {
 });
 
 describe('YarvoBackground', () => {
+  it('fills the screen, however little its content is', () => {
+    renderTestApp(
+      <YarvoBackground>
+        <p>Quest</p>
+      </YarvoBackground>,
+    );
+    expect(screen.getByTestId('yarvo-background')).toHaveStyle({ minHeight: '100dvh' });
+    expect(screen.getByText('Quest').parentElement).toHaveStyle({ flexGrow: '1' });
+  });
+
   it('redraws its gradient when the theme world changes', () => {
     const { themeManager } = renderTestApp(
       <YarvoBackground>
