@@ -202,4 +202,20 @@ describe('every record reader', () => {
       );
     },
   );
+
+  // JSON.parse takes far deeper nesting than JSON.stringify can write back out.
+  const deep = JSON.parse(`${'['.repeat(100_000)}${']'.repeat(100_000)}`) as unknown;
+
+  it.each(Object.entries(readers))(
+    '%s answers a value nested too deeply to write under any of its keys with a record or a FormatException',
+    (_name, read) => {
+      for (const key of keysRead(read)) {
+        try {
+          read({ [key]: deep });
+        } catch (error) {
+          expect(error, key).toBeInstanceOf(FormatException);
+        }
+      }
+    },
+  );
 });

@@ -11,11 +11,19 @@ export function isJsonMap(value: unknown): value is JsonMap {
 
 /**
  * The text form of any JSON value: text stays itself, a number becomes its decimal text, a
- * flag "true" or "false", null "null", an object or list its JSON text.
+ * flag "true" or "false", null "null", an object or list its JSON text (a format error when
+ * it is nested too deeply to write).
  */
 export function textForm(value: unknown): string {
   if (typeof value === 'string') return value;
-  if (typeof value === 'object' && value !== null) return JSON.stringify(value);
+  if (typeof value === 'object' && value !== null) {
+    try {
+      return JSON.stringify(value);
+    } catch {
+      // The decoder takes deeper nesting than the writer can write back out.
+      throw new FormatException('a value is nested too deeply to be read as text');
+    }
+  }
   return String(value);
 }
 
