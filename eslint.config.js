@@ -200,4 +200,40 @@ export default tseslint.config(
     plugins: { palette: { rules: { 'no-colour-literals': noColourLiterals } } },
     rules: { 'palette/no-colour-literals': 'error' },
   },
+
+  // Markup and code from text: no HTML written from strings, no eval, no cookies, no
+  // "javascript:" addresses. An exception is a disable comment that says why it is safe.
+  {
+    files: ['**/*.{ts,tsx}'],
+    rules: {
+      'no-eval': 'error',
+      'no-new-func': 'error',
+      '@typescript-eslint/no-implied-eval': 'error',
+      'no-script-url': 'error',
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "JSXAttribute[name.name='dangerouslySetInnerHTML']",
+          message: 'React escapes text; markup written from a string can run script.',
+        },
+        {
+          selector: 'AssignmentExpression > MemberExpression.left[property.name=/^(innerHTML|outerHTML)$/]',
+          message: 'Build elements (or let React) instead of writing markup from a string.',
+        },
+        {
+          selector:
+            "CallExpression[callee.property.name='insertAdjacentHTML'], CallExpression[callee.object.name='document'][callee.property.name=/^(write|writeln)$/]",
+          message: 'Build elements (or let React) instead of writing markup from a string.',
+        },
+        {
+          selector: "MemberExpression[object.name='document'][property.name='cookie']",
+          message: 'The app keeps nothing in cookies: the session lives in the sealed store.',
+        },
+        {
+          selector: 'TemplateElement[value.raw=/^\\s*javascript:/i]',
+          message: 'A "javascript:" address runs script; use an event handler.',
+        },
+      ],
+    },
+  },
 );
