@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { MemoryHistory } from '#/platform/browser_history';
+import { MemoryHistory } from '#/test/memory_history';
 import { AppNavigator } from '#/shared/navigation/app_navigator';
 import { ChangeNotifier } from '#/shared/state/change_notifier';
 import { ProviderRegistry, register } from '#/shared/state/provider_registry';

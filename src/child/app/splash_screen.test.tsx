@@ -1,7 +1,8 @@
 import { act, render, screen } from '@testing-library/react';
-import { FakeIdentityProvider } from '#/platform/identity_provider';
-import { MemoryHistory } from '#/platform/browser_history';
-import { MemorySecureStore, type SecureKeyValueStore } from '#/platform/secure_store';
+import { FakeIdentityProvider } from '#/test/fake_identity_provider';
+import { MemoryHistory } from '#/test/memory_history';
+import type { SecureKeyValueStore } from '#/platform/secure_store';
+import { MemorySecureStore } from '#/test/memory_secure_store';
 import { ApiInterceptor } from '#/shared/api/api_interceptor';
 import { User } from '#/shared/models/user';
 import { AppNavigator } from '#/shared/navigation/app_navigator';

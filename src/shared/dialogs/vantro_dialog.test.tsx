@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { renderTestApp } from '#/shared/widgets/test_app';
+import { renderTestApp } from '#/test/render_app';
 import { VantroDialog, type VantroDialogOptions } from './vantro_dialog';
 import { VantroSheet } from './vantro_sheet';
 

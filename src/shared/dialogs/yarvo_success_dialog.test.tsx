@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { renderTestApp } from '#/shared/widgets/test_app';
+import { renderTestApp } from '#/test/render_app';
 import { YarvoSuccessDialog, type YarvoSuccessDialogOptions } from './yarvo_success_dialog';
 
 const base: YarvoSuccessDialogOptions = {

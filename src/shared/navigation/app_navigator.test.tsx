@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { useEffect } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { MemoryHistory } from '#/platform/browser_history';
+import { MemoryHistory } from '#/test/memory_history';
 import { AppNavigator } from './app_navigator';
 import { NavigationContext, useIsShown } from './navigation_context';
 import { NavigatorView } from './navigator_view';

@@ -1,5 +1,5 @@
 import { ApiInterceptor } from '#/shared/api/api_interceptor';
-import { FakeFetch, type FakeAnswer } from '#/shared/services/fake_fetch';
+import { FakeFetch, type FakeAnswer } from '#/test/fake_fetch';
 import { AuthRepository } from './auth_repository';
 import { RewardRepository } from './reward_repository';
 import { SchoolRepository } from './school_repository';

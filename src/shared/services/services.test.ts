@@ -1,6 +1,6 @@
 import { AchievementEngineService } from './achievement_engine_service';
 import { FamilyService } from './family_service';
-import { FakeFetch, type FakeAnswer } from './fake_fetch';
+import { FakeFetch, type FakeAnswer } from '#/test/fake_fetch';
 import { IssueService } from './issue_service';
 import { NotificationService } from './notification_service';
 import { PetEngineService } from './pet_engine_service';

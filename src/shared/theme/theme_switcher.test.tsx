@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { renderTestApp } from '#/shared/widgets/test_app';
+import { renderTestApp } from '#/test/render_app';
 import { ThemeSwitcher } from './theme_switcher';
 import { YarvoTheme } from './yarvo_theme';
 

@@ -6,7 +6,7 @@ import { HoverLiftCard } from './hover_lift_card';
 import { MotionButton } from './motion_button';
 import { AnimatedSection } from './animated_section';
 import { YarvoBackground } from './yarvo_background';
-import { renderTestApp } from './test_app';
+import { renderTestApp } from '#/test/render_app';
 import { YarvoTheme } from '#/shared/theme/yarvo_theme';
 
 const task: TaskCardProps = {

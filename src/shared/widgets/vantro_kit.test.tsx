@@ -9,7 +9,7 @@ import { VantroInput } from './vantro_input';
 import { VantroLoading } from './vantro_loading';
 import { VantroAppBar } from './vantro_app_bar';
 import { TextEditingController } from './text_editing_controller';
-import { renderTestApp } from './test_app';
+import { renderTestApp } from '#/test/render_app';
 
 describe('VantroBadge', () => {
   it.each<[VantroBadgeVariant, string, string, boolean]>([

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import 'fake-indexeddb/auto';
 import { createStore, entries } from 'idb-keyval';
-import { FakeIdentityProvider } from '#/platform/identity_provider';
+import { FakeIdentityProvider } from '#/test/fake_identity_provider';
 import { IndexedDbSecureStore } from '#/platform/secure_store';
 import { ApiInterceptor } from '#/shared/api/api_interceptor';
 import { dotEnv } from '#/shared/config/dot_env';

@@ -1,9 +1,10 @@
-import { FakeIdentityProvider } from '#/platform/identity_provider';
-import { MemorySecureStore, UnreadableValueError, type SecureKeyValueStore } from '#/platform/secure_store';
+import { FakeIdentityProvider } from '#/test/fake_identity_provider';
+import { UnreadableValueError, type SecureKeyValueStore } from '#/platform/secure_store';
+import { MemorySecureStore } from '#/test/memory_secure_store';
 import { ApiInterceptor } from '#/shared/api/api_interceptor';
 import { AuthException } from '#/shared/api/app_exception';
 import { User, UserSettings } from '#/shared/models/user';
-import { FakeFetch, type FakeAnswer, type SentRequest } from '#/shared/services/fake_fetch';
+import { FakeFetch, type FakeAnswer, type SentRequest } from '#/test/fake_fetch';
 import { TaskEngineService } from '#/shared/services/task_engine_service';
 import { SecureStorage } from '#/shared/storage/secure_storage';
 import { AuthProvider, type ProfileChanges } from './auth_provider';

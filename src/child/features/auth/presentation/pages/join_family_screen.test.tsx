@@ -1,9 +1,9 @@
 import { act, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { FakeAnswer } from '#/shared/services/fake_fetch';
+import type { FakeAnswer } from '#/test/fake_fetch';
 import { joinedPauseMs } from './join_family_screen';
 import { LoginScreen } from './login_screen';
-import { gate, refusal, renderSignIn } from './sign_in_test_app';
+import { gate, refusal, renderSignIn } from '#/test/sign_in_test_app';
 
 let app: ReturnType<typeof renderSignIn>;
 afterEach(() => {

@@ -2,8 +2,8 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { tokenKey } from '#/shared/storage/secure_storage';
 import { LoginScreen } from './login_screen';
-import { gate, refusal, renderSignIn, signInAnswer } from './sign_in_test_app';
-import type { FakeAnswer } from '#/shared/services/fake_fetch';
+import { gate, refusal, renderSignIn, signInAnswer } from '#/test/sign_in_test_app';
+import type { FakeAnswer } from '#/test/fake_fetch';
 
 let app: ReturnType<typeof renderSignIn>;
 afterEach(() => app.cleanUp());

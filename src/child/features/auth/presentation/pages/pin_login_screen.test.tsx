@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { FakeAnswer } from '#/shared/services/fake_fetch';
+import type { FakeAnswer } from '#/test/fake_fetch';
 import { tokenKey, userKey } from '#/shared/storage/secure_storage';
 import { LoginScreen } from './login_screen';
 import { pinLockoutMs } from './pin_login_screen';
-import { gate, refusal, renderSignIn, signInAnswer } from './sign_in_test_app';
+import { gate, refusal, renderSignIn, signInAnswer } from '#/test/sign_in_test_app';
 
 let app: ReturnType<typeof renderSignIn>;
 afterEach(() => {

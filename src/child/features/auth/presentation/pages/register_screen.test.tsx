@@ -1,8 +1,8 @@
 import { act, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { FakeAnswer } from '#/shared/services/fake_fetch';
+import type { FakeAnswer } from '#/test/fake_fetch';
 import { RegisterScreen } from './register_screen';
-import { gate, mia, renderSignIn } from './sign_in_test_app';
+import { gate, mia, renderSignIn } from '#/test/sign_in_test_app';
 
 let app: ReturnType<typeof renderSignIn>;
 afterEach(() => app.cleanUp());

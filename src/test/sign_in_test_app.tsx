@@ -2,16 +2,16 @@ import { render } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ComponentType } from 'react';
 import { ThemeProvider } from '@mui/material/styles';
-import { MemoryHistory } from '#/platform/browser_history';
-import { FakeIdentityProvider } from '#/platform/identity_provider';
-import { MemorySecureStore } from '#/platform/secure_store';
+import { MemoryHistory } from '#/test/memory_history';
+import { FakeIdentityProvider } from '#/test/fake_identity_provider';
+import { MemorySecureStore } from '#/test/memory_secure_store';
 import { ApiInterceptor } from '#/shared/api/api_interceptor';
 import { AppNavigator } from '#/shared/navigation/app_navigator';
 import { NavigationContext } from '#/shared/navigation/navigation_context';
 import { NavigatorView } from '#/shared/navigation/navigator_view';
 import SnackBarView from '#/shared/navigation/snack_bar_view';
 import { SnackBarHost } from '#/shared/navigation/snack_bar_host';
-import { FakeFetch, type FakeAnswer, type SentRequest } from '#/shared/services/fake_fetch';
+import { FakeFetch, type FakeAnswer, type SentRequest } from '#/test/fake_fetch';
 import { ProviderRegistry, register } from '#/shared/state/provider_registry';
 import { ProviderScope } from '#/shared/state/provider_scope';
 import { SecureStorage } from '#/shared/storage/secure_storage';
@@ -19,8 +19,8 @@ import { ThemeEngine } from '#/shared/theme/theme_engine';
 import { AuthProvider } from '#/child/features/auth/presentation/controllers/auth_provider';
 // The login screen opens these two lazily; loaded here up front, so that a test's find
 // waits for the screen, not for its module to compile.
-import './join_family_screen';
-import './pin_login_screen';
+import '#/child/features/auth/presentation/pages/join_family_screen';
+import '#/child/features/auth/presentation/pages/pin_login_screen';
 
 /** The user of a sign-in answer. */
 export const mia = { _id: 'user_mia', role: 'child', firstName: 'Mia' };

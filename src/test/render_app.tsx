@@ -7,7 +7,7 @@ import { NavigatorView } from '#/shared/navigation/navigator_view';
 import { SnackBarHost } from '#/shared/navigation/snack_bar_host';
 import { ProviderRegistry, register } from '#/shared/state/provider_registry';
 import { ProviderScope } from '#/shared/state/provider_scope';
-import { MemoryHistory } from '#/platform/browser_history';
+import { MemoryHistory } from '#/test/memory_history';
 import { ThemeEngine } from '#/shared/theme/theme_engine';
 import { ThemeManager } from '#/shared/theme/theme_manager';
 
