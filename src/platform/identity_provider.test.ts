@@ -1,4 +1,4 @@
-import { initializeFirebase, resetFirebaseForTests } from './firebase_app';
+import { initializeFirebase } from './firebase_app';
 import { firebaseIdentityProvider } from './identity_provider';
 
 const options = {
@@ -12,9 +12,7 @@ const options = {
 describe('firebaseIdentityProvider', () => {
   // Without IndexedDB the SDK keeps its state in memory, so none of its storage work is
   // still running when the test environment is torn down.
-  beforeAll(() => vi.stubGlobal('indexedDB', undefined));
-  afterAll(() => vi.unstubAllGlobals());
-  afterEach(() => resetFirebaseForTests());
+  beforeEach(() => vi.stubGlobal('indexedDB', undefined));
 
   it('is unavailable, and signing out fails, while Firebase is not set up', async () => {
     expect(firebaseIdentityProvider.isAvailable()).toBe(false);

@@ -160,3 +160,8 @@ export function defaultSecureStore(): SecureKeyValueStore {
   defaultStore ??= new IndexedDbSecureStore();
   return defaultStore;
 }
+
+/** Forgets the app's secure store, so that the next use opens a new one (tests). */
+export function resetDefaultSecureStoreForTests(): void {
+  defaultStore = null;
+}

@@ -1,6 +1,5 @@
 import { render, screen, waitFor } from '@testing-library/react';
 import asset from '../../../public/assets/animations/confetti.json?raw';
-import { clearAnimationCache } from '#/platform/animation_player';
 import { RewardConfetti } from './reward_confetti';
 
 // The player probes a 2D canvas when it loads; jsdom has none, so a context that ignores
@@ -16,16 +15,14 @@ function answer(status: number, body: string) {
 
 describe('RewardConfetti', () => {
   beforeEach(() => {
-    clearAnimationCache();
-    HTMLCanvasElement.prototype.getContext = vi.fn(
-      () => fakeContext,
-    ) as unknown as HTMLCanvasElement['getContext'];
+    vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue(
+      fakeContext as unknown as RenderingContext,
+    );
     vi.stubGlobal(
       'matchMedia',
       vi.fn(() => ({ matches: false, addEventListener() {}, removeEventListener() {} })),
     );
   });
-  afterEach(() => vi.unstubAllGlobals());
 
   it("plays the app's confetti asset once it has loaded, in a 150 × 150 box", async () => {
     const fetch = answer(200, asset);

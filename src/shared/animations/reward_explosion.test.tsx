@@ -9,14 +9,12 @@ function progressOf(): number {
 const advance = (ms: number) => act(() => vi.advanceTimersByTime(ms));
 
 describe('RewardExplosion', () => {
-  let getContext: ReturnType<typeof vi.fn>;
+  let getContext: ReturnType<typeof vi.spyOn>;
 
   beforeEach(() => {
     vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'performance'] });
-    getContext = vi.fn(() => null);
-    HTMLCanvasElement.prototype.getContext = getContext as unknown as HTMLCanvasElement['getContext'];
+    getContext = vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue(null);
   });
-  afterEach(() => vi.useRealTimers());
 
   it('created with play false takes no space and paints nothing', () => {
     const { container } = render(<RewardExplosion play={false} />);
