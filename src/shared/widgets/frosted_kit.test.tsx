@@ -139,9 +139,11 @@ describe('AnimatedSection', () => {
   it('removed before its delay ends stays quiet', () => {
     const error = vi.spyOn(console, 'error');
     const { unmount } = renderApp(<AnimatedSection delayMs={500}>Bye</AnimatedSection>);
+    expect(vi.getTimerCount()).toBeGreaterThan(0);
     unmount();
-    act(() => vi.advanceTimersByTime(1000));
+    // Counted while the delay is still running: a timer left behind would be waiting yet.
     expect(vi.getTimerCount()).toBe(0);
+    act(() => vi.advanceTimersByTime(1000));
     expect(error).not.toHaveBeenCalled();
   });
 });
