@@ -1,4 +1,5 @@
-import { render, screen, waitFor } from '@testing-library/react';
+import { screen, waitFor } from '@testing-library/react';
+import { renderApp } from '#/test/render_app';
 import asset from '../../../public/assets/animations/confetti.json?raw';
 import { RewardConfetti } from './reward_confetti';
 
@@ -27,7 +28,7 @@ describe('RewardConfetti', () => {
   it("plays the app's confetti asset once it has loaded, in a 150 × 150 box", async () => {
     const fetch = answer(200, asset);
     vi.stubGlobal('fetch', fetch);
-    render(<RewardConfetti />);
+    renderApp(<RewardConfetti />);
     const box = screen.getByTestId('animation-player');
     expect(box).toHaveStyle({ width: '150px', height: '150px' });
     await waitFor(() => expect(box.querySelector('svg')).not.toBeNull());
@@ -41,7 +42,7 @@ describe('RewardConfetti', () => {
   ])('leaves the box empty for %s', async (_, status, body) => {
     const fetch = answer(status, body);
     vi.stubGlobal('fetch', fetch);
-    render(<RewardConfetti />);
+    renderApp(<RewardConfetti />);
     await waitFor(() => expect(fetch).toHaveBeenCalled());
     await new Promise((resolve) => setTimeout(resolve, 0));
     const box = screen.getByTestId('animation-player');

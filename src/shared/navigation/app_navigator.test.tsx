@@ -1,10 +1,10 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import { useEffect } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { MemoryHistory } from '#/test/memory_history';
+import { renderApp } from '#/test/render_app';
 import { AppNavigator } from './app_navigator';
-import { NavigationContext, useIsShown } from './navigation_context';
-import { NavigatorView } from './navigator_view';
+import { useIsShown } from './navigation_context';
 import { SnackBarHost } from './snack_bar_host';
 
 function Named({ name }: { name: string }) {
@@ -93,7 +93,9 @@ describe('AppNavigator stack and history', () => {
 
 describe('NavigatorView', () => {
   it('keeps screens below the top mounted but hidden, and tells a screen when it is gone', () => {
-    const { navigator } = setup();
+    const { navigator } = renderApp(<Named name="screen /" />, {
+      routes: { '/a': () => <Named name="screen /a" /> },
+    });
     let isShown: (() => boolean) | null = null;
     let unmounted = false;
     function Probe() {
@@ -101,11 +103,6 @@ describe('NavigatorView', () => {
       useEffect(() => () => void (unmounted = true), []);
       return <p>probe</p>;
     }
-    render(
-      <NavigationContext.Provider value={{ navigator, snackBars: new SnackBarHost() }}>
-        <NavigatorView navigator={navigator} />
-      </NavigationContext.Provider>,
-    );
     act(() => void navigator.push(<Probe />));
     act(() => void navigator.pushNamed('/a'));
     expect(screen.getByText('probe')).not.toBeVisible();

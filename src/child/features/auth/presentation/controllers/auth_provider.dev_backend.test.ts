@@ -4,7 +4,6 @@ import { createStore, entries } from 'idb-keyval';
 import { FakeIdentityProvider } from '#/test/fake_identity_provider';
 import { IndexedDbSecureStore } from '#/platform/secure_store';
 import { ApiInterceptor } from '#/shared/api/api_interceptor';
-import { dotEnv } from '#/shared/config/dot_env';
 import { AuthRepository } from '#/shared/repositories/auth_repository';
 import { SecureStorage } from '#/shared/storage/secure_storage';
 import { AuthProvider } from './auth_provider';
@@ -56,11 +55,6 @@ async function rawStoredText(): Promise<string> {
 beforeEach(async () => {
   databaseName = `dev-backend-session-${++databaseCount}`;
   vi.spyOn(console, 'debug').mockImplementation(() => {});
-});
-afterEach(() => {
-  vi.unstubAllEnvs();
-  dotEnv.reset();
-  ApiInterceptor.reset();
 });
 
 describe('the session against the development backend', () => {

@@ -4,9 +4,10 @@ import { MemorySecureStore } from '#/test/memory_secure_store';
 import { ApiInterceptor } from '#/shared/api/api_interceptor';
 import { AuthException } from '#/shared/api/app_exception';
 import { User, UserSettings } from '#/shared/models/user';
-import { FakeFetch, type FakeAnswer, type SentRequest } from '#/test/fake_fetch';
 import { TaskEngineService } from '#/shared/services/task_engine_service';
 import { SecureStorage } from '#/shared/storage/secure_storage';
+import { FakeBackend, type Answers, type FakeAnswer } from '#/test/fake_backend';
+import { gate } from '#/test/gate';
 import { AuthProvider, type ProfileChanges } from './auth_provider';
 
 const mia = { _id: 'c1', role: 'child', firstName: 'Mia', points: 10 };
@@ -19,7 +20,7 @@ const stored = (json: object) => JSON.stringify(User.fromJson(json).toJson());
 
 /** Everything that happened, in order: store operations, requests and notifications. */
 let events: string[];
-let backend: FakeFetch;
+let backend: FakeBackend;
 let debugLines: string[];
 
 /** A memory store that writes its operations into `events`. */
@@ -39,24 +40,9 @@ class LoggedStore implements SecureKeyValueStore {
   }
 }
 
-/** Answers by "METHOD path"; anything else is a 404. */
-function answerBy(
-  answers: Record<string, FakeAnswer | ((request: SentRequest) => FakeAnswer | Promise<FakeAnswer>)>,
-) {
-  backend.handler = (request) => {
-    const line = `${request.method} ${request.path}`;
-    events.push(line);
-    const answer = answers[line];
-    if (answer === undefined) return { status: 404, json: { message: `no ${line}` } };
-    return typeof answer === 'function' ? answer(request) : answer;
-  };
-}
-
-/** A promise with its resolve, for answers that arrive when the test says. */
-function gate<T = void>() {
-  let open!: (value: T) => void;
-  const promise = new Promise<T>((resolve) => (open = resolve));
-  return { promise, open };
+/** Answers by "METHOD path" from now on; anything else is a 404. */
+function answerBy(answers: Answers) {
+  backend.answers = answers;
 }
 
 /** Lets unawaited work (a sign-out started by the callback) run to its end. */
@@ -83,13 +69,12 @@ async function signedInHolder(user: object = mia, token = 'tok-1', identity = ne
 beforeEach(() => {
   events = [];
   debugLines = [];
-  backend = new FakeFetch(() => ({ status: 404 }));
+  backend = new FakeBackend({}, (request) => ({
+    status: 404,
+    json: { message: `no ${request.method} ${request.path}` },
+  }));
+  backend.onRequest = (request) => void events.push(`${request.method} ${request.path}`);
   vi.spyOn(console, 'debug').mockImplementation((line: string) => void debugLines.push(line));
-});
-
-afterEach(() => {
-  backend.uninstall();
-  ApiInterceptor.reset();
 });
 
 /** One road of the restore: what is stored, how the backend answers, and what must follow. */
