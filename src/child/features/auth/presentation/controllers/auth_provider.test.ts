@@ -241,9 +241,18 @@ describe('AuthProvider restore at start-up', () => {
     ]);
   });
 
-  it('never writes the stored user text into the log', async () => {
-    const { auth } = createHolder({ auth_token: 'tok-1', auth_user: '{"_id":"c1","email":"secret@x"' });
+  // Stored texts whose readers quote them in their errors: the JSON parser quotes the text
+  // around an unexpected token, the user reader the value of a field of the wrong kind.
+  it.each([
+    ['text that is not JSON', '{"_id":"c1","email":secret@x}', 'SyntaxError'],
+    ['a field of the wrong kind', '{"_id":"c1","points":"secret@x"}', 'FormatException'],
+  ])('never writes a stored user with %s into the log', async (_, text, kind) => {
+    expect(() => User.fromJson(JSON.parse(text))).toThrow(/secret@x/);
+    const { auth } = createHolder({ auth_token: 'tok-1', auth_user: text });
     await auth.restored;
+    expect(debugLines).toEqual([
+      `[Yarvo] ERROR: Stored session could not be read back (${kind}); signed out`,
+    ]);
     expect(debugLines.join('\n')).not.toMatch(/secret@x|tok-1/);
   });
 });
