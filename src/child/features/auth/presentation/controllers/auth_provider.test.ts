@@ -1,6 +1,6 @@
 import { FakeIdentityProvider } from '#/test/fake_identity_provider';
 import { UnreadableValueError, type SecureKeyValueStore } from '#/platform/secure_store';
-import { MemorySecureStore } from '#/test/memory_secure_store';
+import { MemorySecureStore, type HeldOperation } from '#/test/memory_secure_store';
 import { ApiInterceptor } from '#/shared/api/api_interceptor';
 import { AuthException } from '#/shared/api/app_exception';
 import { User, UserSettings } from '#/shared/models/user';
@@ -22,6 +22,8 @@ const stored = (json: object) => JSON.stringify(User.fromJson(json).toJson());
 let events: string[];
 let backend: FakeBackend;
 let debugLines: string[];
+/** How often the device token was synced. */
+let deviceSyncs: number;
 
 /** A memory store that writes its operations into `events`. */
 class LoggedStore implements SecureKeyValueStore {
@@ -50,7 +52,11 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 function createHolder(initial: Record<string, string> = {}, identity = new FakeIdentityProvider()) {
   const memory = new MemorySecureStore(initial);
-  const auth = new AuthProvider({ storage: new SecureStorage(new LoggedStore(memory)), identity });
+  const auth = new AuthProvider({
+    storage: new SecureStorage(new LoggedStore(memory)),
+    identity,
+    syncDeviceToken: async () => void deviceSyncs++,
+  });
   auth.addListener(() =>
     events.push(`notify(${auth.isInitializing ? 'initializing' : 'ready'}, ${auth.user?.id ?? 'no user'})`),
   );
@@ -69,6 +75,7 @@ async function signedInHolder(user: object = mia, token = 'tok-1', identity = ne
 beforeEach(() => {
   events = [];
   debugLines = [];
+  deviceSyncs = 0;
   backend = new FakeBackend({}, (request) => ({
     status: 404,
     json: { message: `no ${request.method} ${request.path}` },
@@ -510,17 +517,65 @@ describe('AuthProvider drops answers of ended sessions', () => {
     expect([auth.user, auth.accessToken, memory.values.size]).toEqual([null, null, 0]);
   });
 
-  it('a profile fetch answering after another sign-in keeps the new user', async () => {
+  it.each<[string, string, (auth: AuthProvider) => Promise<void>]>([
+    ['a profile fetch', 'GET /auth/me', (auth) => auth.refreshProfile()],
+    ['a profile update', 'PATCH /users/me', (auth) => auth.updateProfile({ firstName: 'Mia' })],
+  ])('%s answering after another sign-in keeps the new user', async (_, line, operation) => {
     const { auth, memory } = await signedInHolder(mia);
     const profile = gate<FakeAnswer>();
-    answerBy({ 'GET /auth/me': () => profile.promise });
-    const refreshing = auth.refreshProfile();
-    await vi.waitFor(() => expect(events).toContain('GET /auth/me'));
+    answerBy({ [line]: () => profile.promise });
+    const pending = operation(auth);
+    await vi.waitFor(() => expect(events).toContain(line));
     await auth.startSession({ accessToken: 'tok-2', user: leo });
     profile.open({ json: miaLater });
-    await refreshing;
+    await pending;
     expect([auth.user?.id, auth.accessToken]).toEqual(['c2', 'tok-2']);
     expect(memory.values.get('auth_user')).toBe(stored(leo));
+  });
+
+  /** A session that is ending: `end` lets it finish ending. */
+  type Ending = { auth: AuthProvider; memory: MemorySecureStore; end: () => Promise<unknown> };
+  it.each<[string, () => Promise<Ending>]>([
+    [
+      'a sign-in whose session could not be stored',
+      async () => {
+        const { auth, memory } = createHolder();
+        await auth.restored;
+        const write = memory.hold('write', 'auth_token');
+        const signingIn = auth.startSession({ accessToken: 'tok-1', user: mia }).catch(() => undefined);
+        await write.reached;
+        const end = () => {
+          write.fail(new Error('quota exceeded'));
+          return signingIn;
+        };
+        return { auth, memory, end };
+      },
+    ],
+    [
+      'a sign-out waiting for the identity provider',
+      async () => {
+        const identity = new FakeIdentityProvider();
+        const signOutGate = gate();
+        identity.signOutCurrentUser = () => signOutGate.promise;
+        const { auth, memory } = await signedInHolder(mia, 'tok-1', identity);
+        const signingOut = auth.logout();
+        const end = () => {
+          signOutGate.open();
+          return signingOut;
+        };
+        return { auth, memory, end };
+      },
+    ],
+  ])('a profile fetch started during %s, answering after it ended, brings nobody back', async (_, begin) => {
+    const profile = gate<FakeAnswer>();
+    answerBy({ 'GET /auth/me': () => profile.promise });
+    const { auth, memory, end } = await begin();
+    const refreshing = auth.refreshProfile();
+    await vi.waitFor(() => expect(events).toContain('GET /auth/me'));
+    await end();
+    profile.open({ json: miaLater });
+    await refreshing;
+    expect([auth.user, auth.accessToken, memory.values.size]).toEqual([null, null, 0]);
   });
 
   it('a sign-out overtaken by a new sign-in while it waited for the identity provider leaves the new session', async () => {
@@ -538,6 +593,156 @@ describe('AuthProvider drops answers of ended sessions', () => {
       'tok-2',
       'tok-2',
     ]);
+  });
+});
+
+/** What a race must leave: Leo's session everywhere, in memory, in the headers and in the store. */
+function expectLeosSession(
+  auth: AuthProvider,
+  memory: MemorySecureStore,
+  others: Record<string, string> = {},
+) {
+  expect([
+    auth.isInitializing,
+    auth.user?.id,
+    auth.accessToken,
+    ApiInterceptor.headers['Authorization'],
+  ]).toEqual([false, 'c2', 'tok-2', 'Bearer tok-2']);
+  expect(Object.fromEntries(memory.values)).toEqual({
+    ...others,
+    auth_token: 'tok-2',
+    auth_user: stored(leo),
+  });
+}
+
+/** A step of the start-up restore that a sign-in can overtake, and how the test lets it go on. */
+interface RestoreRace {
+  readonly step: string;
+  readonly stored: Record<string, string>;
+  /** Holds the step back; gives what settles once it is reached and what lets it go on. */
+  readonly hold: (memory: MemorySecureStore) => { reached: Promise<unknown>; letGo: () => void };
+  /** The keys of the store that the new session leaves alone. */
+  readonly kept: Record<string, string>;
+}
+
+/** Holds the next answer to `line` until the test lets it go with `answer`. */
+function holdAnswer(line: string, answer: FakeAnswer, others: Answers = {}) {
+  const held = gate<FakeAnswer>();
+  answerBy({ ...others, [line]: () => held.promise });
+  return {
+    reached: vi.waitFor(() => expect(events).toContain(line)),
+    letGo: () => held.open(answer),
+  };
+}
+
+describe('AuthProvider keeps a sign-in that overtakes the start-up restore', () => {
+  const storedMia = { auth_token: 'tok-1', auth_user: stored(mia) };
+
+  it.each<RestoreRace>([
+    {
+      step: 'reading the stored user',
+      stored: storedMia,
+      hold: (memory) => {
+        const read = memory.hold('read', 'auth_user');
+        return { reached: read.reached, letGo: () => read.release() };
+      },
+      kept: {},
+    },
+    {
+      step: 'reading a stored user that then cannot be read back',
+      stored: storedMia,
+      hold: (memory) => {
+        const read = memory.hold('read', 'auth_user');
+        return { reached: read.reached, letGo: () => read.fail(new UnreadableValueError('auth_user')) };
+      },
+      kept: {},
+    },
+    {
+      step: 'the answer to the refresh token',
+      stored: { auth_refresh_token: 'r-1' },
+      hold: () =>
+        holdAnswer(
+          'POST /auth/refresh',
+          { json: { accessToken: 'tok-r' } },
+          { 'GET /auth/me': { json: mia } },
+        ),
+      kept: { auth_refresh_token: 'r-1' },
+    },
+    {
+      step: 'the profile after a refreshed token',
+      stored: { auth_refresh_token: 'r-1' },
+      hold: () =>
+        holdAnswer(
+          'GET /auth/me',
+          { json: mia },
+          { 'POST /auth/refresh': { json: { accessToken: 'tok-r' } } },
+        ),
+      kept: { auth_refresh_token: 'r-1' },
+    },
+  ])('a sign-in that lands while the restore waits for $step', async ({ stored: initial, hold, kept }) => {
+    const { auth, memory } = createHolder(initial);
+    const { reached, letGo } = hold(memory);
+    await reached;
+    const signingIn = auth.startSession({ accessToken: 'tok-2', user: leo });
+    letGo();
+    await signingIn;
+    await auth.restored;
+    await settle();
+    expectLeosSession(auth, memory, kept);
+  });
+});
+
+describe('AuthProvider keeps the newer of two sign-ins', () => {
+  it.each<[string, (write: HeldOperation) => void]>([
+    ['fails to store its session', (write) => write.fail(new Error('quota exceeded'))],
+    ['stores its session after all', (write) => write.release()],
+  ])('an older sign-in that %s after a newer one started changes nothing of the newer', async (_, letGo) => {
+    const { auth, memory } = createHolder();
+    await auth.restored;
+    events.length = 0;
+    const write = memory.hold('write', 'auth_token');
+    const older = auth.startSession({ accessToken: 'tok-1', user: mia }).catch((error: unknown) => error);
+    await write.reached;
+    const newer = auth.startSession({ accessToken: 'tok-2', user: leo });
+    letGo(write);
+    await Promise.all([older, newer]);
+    expectLeosSession(auth, memory);
+    expect(deviceSyncs).toBe(1);
+    expect(events.filter((event) => event.startsWith('notify'))).toEqual(['notify(ready, c2)']);
+  });
+});
+
+describe('AuthProvider tells nothing of a session that ended meanwhile', () => {
+  type Holder = ReturnType<typeof createHolder>;
+  // Each starts an operation whose store write of the user is held back.
+  it.each<[string, () => Promise<{ holder: Holder; write: HeldOperation; pending: Promise<void> }>]>([
+    [
+      'the quiet refresh after the restore',
+      async () => {
+        answerBy({ 'GET /auth/me': { json: miaLater } });
+        const holder = createHolder({ auth_token: 'tok-1', auth_user: stored(mia) });
+        const write = holder.memory.hold('write', 'auth_user');
+        return { holder, write, pending: holder.auth.restored };
+      },
+    ],
+    [
+      'a profile fetch',
+      async () => {
+        const holder = await signedInHolder(mia);
+        answerBy({ 'GET /auth/me': { json: miaLater } });
+        const write = holder.memory.hold('write', 'auth_user');
+        return { holder, write, pending: holder.auth.refreshProfile() };
+      },
+    ],
+  ])('%s storing its user while a sign-out runs', async (_, begin) => {
+    const { holder, write, pending } = await begin();
+    await write.reached;
+    events.length = 0;
+    const signingOut = holder.auth.logout();
+    write.release();
+    await Promise.all([pending, signingOut]);
+    expect([holder.auth.user, holder.auth.accessToken, holder.memory.values.size]).toEqual([null, null, 0]);
+    expect(events.filter((event) => event.startsWith('notify'))).toEqual(['notify(ready, no user)']);
   });
 });
 
