@@ -3,12 +3,12 @@ import { loadAnimation } from '#/platform/animation_player';
 import { initializeFirebase, isFirebaseConfigured } from '#/platform/firebase_app';
 import { platformFetch } from '#/platform/http_client';
 import { defaultSecureStore, type SecureKeyValueStore } from '#/platform/secure_store';
-import type { SpeechEngine } from '#/platform/speech';
 import { ApiInterceptor } from '#/shared/api/api_interceptor';
 import { ApiService } from '#/shared/api/api_service';
 import { dotEnv } from '#/shared/config/dot_env';
 import { createdInfrastructure, EventBus } from '#/shared/services/infrastructure/dormant_services';
 import { VoiceService } from '#/shared/services/voice_service';
+import { recordingEngine } from './recording_speech_engine';
 import { resetAppGlobals } from './reset_app_globals';
 
 const firebaseOptions = {
@@ -19,14 +19,7 @@ const firebaseOptions = {
   storageBucket: 'p.appspot.com',
 };
 
-const spoken: string[] = [];
-const recordingEngine: SpeechEngine = {
-  setLanguage: async () => {},
-  setPitch: async () => {},
-  setRate: async () => {},
-  setVolume: async () => {},
-  speak: async (text) => void spoken.push(text),
-};
+const speech = recordingEngine();
 
 let animationFetches = 0;
 /** Loads one animation through a counting transport; true when it had to be fetched. */
@@ -66,11 +59,11 @@ const states: [name: string, change: () => unknown, isFresh: () => boolean | Pro
   ['the dormant services', () => EventBus.instance, () => createdInfrastructure().length === 0],
   [
     'the speech engine',
-    () => VoiceService.useEngineForTests(() => recordingEngine),
+    () => VoiceService.useEngineForTests(() => speech.engine),
     async () => {
-      const before = spoken.length;
+      const before = speech.calls.length;
       await VoiceService.speak('Hooray');
-      return spoken.length === before;
+      return speech.calls.length === before;
     },
   ],
   ['the loaded animations', () => animationFetched(), () => animationFetched()],
