@@ -8,7 +8,13 @@ import tseslint from 'typescript-eslint';
 // boundary is therefore its own copy of the core rule, so that boundaries over the same
 // files add up instead of replacing one another.
 const restrictedImports = builtinRules.get('no-restricted-imports');
-const boundaries = { rules: { layers: restrictedImports, 'platform-apis': restrictedImports } };
+const boundaries = {
+  rules: {
+    layers: restrictedImports,
+    'platform-apis': restrictedImports,
+    'test-support': restrictedImports,
+  },
+};
 
 /** A layer boundary: the files matching `files` may not import what matches `regex`. */
 const layer = (files, regex, message) => ({
@@ -233,6 +239,19 @@ export default tseslint.config(
           selector: 'TemplateElement[value.raw=/^\\s*javascript:/i]',
           message: 'A "javascript:" address runs script; use an event handler.',
         },
+      ],
+    },
+  },
+
+  // Test support (src/test/) is for tests only: the app itself never imports it.
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/test/**'],
+    plugins: { boundaries },
+    rules: {
+      'boundaries/test-support': [
+        'error',
+        { patterns: [{ group: ['#/test/*', '**/test/*'], message: 'src/test/ is for tests only.' }] },
       ],
     },
   },

@@ -105,8 +105,9 @@ describe('firebaseIdentityProvider', () => {
     vi.stubGlobal('indexedDB', undefined);
     await import('firebase/auth');
   });
-  afterAll(() => vi.unstubAllGlobals());
   beforeEach(() => {
+    // Stubs are undone after every case, so each case stubs it again.
+    vi.stubGlobal('indexedDB', undefined);
     // A phone's browser: there the SDK's default set-up loads its frame script at once.
     vi.spyOn(navigator, 'userAgent', 'get').mockReturnValue(
       'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/126.0 Mobile Safari/537.36',

@@ -161,41 +161,7 @@ export function defaultSecureStore(): SecureKeyValueStore {
   return defaultStore;
 }
 
-/** An operation of the in-memory store, for making one fail in tests. */
-export type SecureStoreOperation = 'read' | 'write' | 'delete';
-
-/**
- * A secure store kept in memory, for tests. `failWith` makes chosen operations fail:
- * it is asked before each one and the error it gives is thrown instead.
- */
-export class MemorySecureStore implements SecureKeyValueStore {
-  readonly values = new Map<string, string>();
-  /** Every operation in the order it was called, as "read auth_token" and the like. */
-  readonly calls: string[] = [];
-  failWith: (operation: SecureStoreOperation, key: string) => Error | undefined = () => undefined;
-
-  constructor(initial: Record<string, string> = {}) {
-    for (const [key, value] of Object.entries(initial)) this.values.set(key, value);
-  }
-
-  async read(key: string): Promise<string | null> {
-    this.check('read', key);
-    return this.values.get(key) ?? null;
-  }
-
-  async write(key: string, value: string): Promise<void> {
-    this.check('write', key);
-    this.values.set(key, value);
-  }
-
-  async delete(key: string): Promise<void> {
-    this.check('delete', key);
-    this.values.delete(key);
-  }
-
-  private check(operation: SecureStoreOperation, key: string): void {
-    this.calls.push(`${operation} ${key}`);
-    const error = this.failWith(operation, key);
-    if (error) throw error;
-  }
+/** Forgets the app's secure store, so that the next use opens a new one (tests). */
+export function resetDefaultSecureStoreForTests(): void {
+  defaultStore = null;
 }

@@ -1,9 +1,9 @@
+import { act } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { MemoryHistory } from '#/platform/browser_history';
-import { AppNavigator } from '#/shared/navigation/app_navigator';
 import { ChangeNotifier } from '#/shared/state/change_notifier';
-import { ProviderRegistry, register } from '#/shared/state/provider_registry';
+import { register } from '#/shared/state/provider_registry';
 import { AuthProvider } from '#/child/features/auth/presentation/controllers/auth_provider';
+import { renderApp } from '#/test/render_app';
 import { followSessionEnd } from './app';
 
 class FakeSession extends ChangeNotifier {
@@ -16,50 +16,56 @@ class FakeSession extends ChangeNotifier {
 
 function setup(initial: string, signedInBefore = false) {
   const session = new FakeSession();
-  const registry = new ProviderRegistry([register(AuthProvider, () => session as unknown as AuthProvider)]);
+  const screen = () => <p />;
+  const { registry, navigator, stack } = renderApp(null, {
+    routes: { '/login': screen, '/child-dashboard': screen, '/streaks': screen },
+    initialRoute: initial,
+    registrations: [register(AuthProvider, () => session as unknown as AuthProvider)],
+  });
   if (signedInBefore) {
     registry.lookup(AuthProvider);
     session.user = { id: 'mia' };
   }
-  const screens = () => <p />;
-  const routes = new Map(['/', '/login', '/child-dashboard', '/streaks'].map((name) => [name, screens]));
-  const navigator = new AppNavigator(routes, new MemoryHistory(), initial);
   const stop = followSessionEnd(registry, navigator);
-  return { session, registry, navigator, stop, names: () => navigator.stack.map((entry) => entry.name) };
+  /** Changes the session as the holder would, inside one rendered step. */
+  const set = (user: object | null) => act(() => session.set(user));
+  return { set, registry, navigator, stop, names: stack };
 }
 
 describe('followSessionEnd', () => {
   it('starts again at "/login" when the session ends on a signed-in screen', () => {
-    const { session, registry, navigator, names } = setup('/');
+    const { set, registry, navigator, names } = setup('/');
     expect(registry.isCreated(AuthProvider)).toBe(false);
     registry.lookup(AuthProvider);
-    session.set({ id: 'mia' });
-    navigator.pushReplacementNamed('/child-dashboard');
-    void navigator.pushNamed('/streaks');
-    session.set(null);
+    set({ id: 'mia' });
+    act(() => {
+      navigator.pushReplacementNamed('/child-dashboard');
+      void navigator.pushNamed('/streaks');
+    });
+    set(null);
     expect(names()).toEqual(['/login']);
   });
 
   it('leaves the sign-in screens alone and does nothing for a session that never began', () => {
-    const { session, registry, navigator, names } = setup('/login');
+    const { set, registry, navigator, names } = setup('/login');
     registry.lookup(AuthProvider);
-    void navigator.pushNamed('/streaks');
-    session.set(null);
+    act(() => void navigator.pushNamed('/streaks'));
+    set(null);
     expect(names()).toEqual(['/login', '/streaks']);
-    session.set({ id: 'mia' });
-    navigator.replaceAll('/login');
-    session.set(null);
+    set({ id: 'mia' });
+    act(() => navigator.replaceAll('/login'));
+    set(null);
     expect(names()).toEqual(['/login']);
   });
 
   it('follows a holder that existed before the shell, and stops when told', () => {
     const first = setup('/child-dashboard', true);
-    first.session.set(null);
+    first.set(null);
     expect(first.names()).toEqual(['/login']);
 
     const second = setup('/child-dashboard', true);
     second.stop();
-    second.session.set(null);
+    second.set(null);
     expect(second.names()).toEqual(['/child-dashboard']);
   });
 });

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { MemoryHistory } from '#/platform/browser_history';
+import { MemoryHistory } from '#/test/memory_history';
 import { AppNavigator } from '#/shared/navigation/app_navigator';
 import { AppRoutes, isRouteName, routeNames } from './app_routes';
 

@@ -1,56 +1,22 @@
-import { act, render, screen } from '@testing-library/react';
-import { FakeIdentityProvider } from '#/platform/identity_provider';
-import { MemoryHistory } from '#/platform/browser_history';
-import { MemorySecureStore, type SecureKeyValueStore } from '#/platform/secure_store';
-import { ApiInterceptor } from '#/shared/api/api_interceptor';
-import { User } from '#/shared/models/user';
-import { AppNavigator } from '#/shared/navigation/app_navigator';
-import { NavigationContext } from '#/shared/navigation/navigation_context';
-import { NavigatorView } from '#/shared/navigation/navigator_view';
-import { SnackBarHost } from '#/shared/navigation/snack_bar_host';
-import { ProviderRegistry, register } from '#/shared/state/provider_registry';
-import { ProviderScope } from '#/shared/state/provider_scope';
-import { SecureStorage } from '#/shared/storage/secure_storage';
-import { AuthProvider, type AuthBackend } from '#/child/features/auth/presentation/controllers/auth_provider';
+import { act, screen } from '@testing-library/react';
+import { AuthProvider } from '#/child/features/auth/presentation/controllers/auth_provider';
+import { renderApp } from '#/test/render_app';
 import { SplashScreen } from './splash_screen';
 
-const signedIn = {
-  auth_token: 'tok-1',
-  auth_user: JSON.stringify(User.fromJson({ _id: 'c1', role: 'child' }).toJson()),
-};
-
-/** A backend whose profile fetch never answers: the splash must not wait for it. */
-const silentBackend = { fetchMe: () => new Promise<never>(() => {}) } as unknown as AuthBackend;
-
-/** The splash as the first screen of an app whose session holder uses `store`. */
-function renderSplash(store: SecureKeyValueStore) {
-  const registry = new ProviderRegistry([
-    register(
-      AuthProvider,
-      () =>
-        new AuthProvider({
-          storage: new SecureStorage(store),
-          backend: silentBackend,
-          identity: new FakeIdentityProvider(),
-        }),
-    ),
-  ]);
-  const routes = new Map([
-    ['/', SplashScreen],
-    ['/login', () => <p>Login screen</p>],
-    ['/child-dashboard', () => <p>Dashboard</p>],
-    ['/register', () => <p>Register screen</p>],
-  ]);
-  const history = new MemoryHistory();
-  const navigator = new AppNavigator(routes, history, '/');
-  render(
-    <ProviderScope registry={registry}>
-      <NavigationContext.Provider value={{ navigator, snackBars: new SnackBarHost() }}>
-        <NavigatorView navigator={navigator} />
-      </NavigationContext.Provider>
-    </ProviderScope>,
-  );
-  return { registry, navigator, history };
+/**
+ * The splash as the first screen of the app, with a signed-in child stored or nothing. The
+ * profile fetch of a restored session never answers: the splash must not wait for it.
+ */
+function renderSplash(signedIn: boolean) {
+  return renderApp(SplashScreen, {
+    signedIn,
+    backend: { 'GET /auth/me': () => new Promise<never>(() => {}) },
+    routes: {
+      '/login': () => <p>Login screen</p>,
+      '/child-dashboard': () => <p>Dashboard</p>,
+      '/register': () => <p>Register screen</p>,
+    },
+  });
 }
 
 const advance = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
@@ -60,13 +26,9 @@ describe('SplashScreen', () => {
     vi.useFakeTimers();
     vi.spyOn(console, 'debug').mockImplementation(() => {});
   });
-  afterEach(() => {
-    vi.useRealTimers();
-    ApiInterceptor.reset();
-  });
 
   it('shows "Yarvo" and creates no session holder during its two seconds', async () => {
-    const { registry } = renderSplash(new MemorySecureStore(signedIn));
+    const { registry } = renderSplash(true);
     expect(screen.getByText('Yarvo')).toBeVisible();
     await advance(1999);
     expect(registry.isCreated(AuthProvider)).toBe(false);
@@ -74,17 +36,17 @@ describe('SplashScreen', () => {
   });
 
   it("is the page's main landmark", () => {
-    renderSplash(new MemorySecureStore());
+    renderSplash(false);
     expect(screen.getByRole('main')).toHaveTextContent('Yarvo');
   });
 
   it.each([
-    ['a stored token and user', signedIn, '/child-dashboard', 'Dashboard'],
-    ['nothing stored', {}, '/login', 'Login screen'],
+    ['a stored token and user', true, '/child-dashboard', 'Dashboard'],
+    ['nothing stored', false, '/login', 'Login screen'],
   ])(
     'with %s it replaces itself with %s after two seconds and the storage reads',
-    async (_, stored, route, text) => {
-      const { navigator, history } = renderSplash(new MemorySecureStore(stored));
+    async (_, signedIn, route, text) => {
+      const { navigator, history } = renderSplash(signedIn);
       await advance(2000);
       expect(navigator.stack.map((entry) => entry.name)).toEqual([route]);
       expect(history.entries).toEqual([route]);
@@ -93,26 +55,18 @@ describe('SplashScreen', () => {
   );
 
   it('waits while the holder is still restoring, then goes on when it has finished', async () => {
-    let release!: () => void;
-    const memory = new MemorySecureStore(signedIn);
-    const slowStore: SecureKeyValueStore = {
-      read: async (key) => {
-        await new Promise<void>((resolve) => (release = resolve));
-        return memory.read(key);
-      },
-      write: (key, value) => memory.write(key, value),
-      delete: (key) => memory.delete(key),
-    };
-    const { navigator, registry } = renderSplash(slowStore);
+    const { navigator, registry, store } = renderSplash(true);
+    // The store answers nothing until the first read is let go; the reads after it wait behind it.
+    const firstRead = store.hold('read', 'auth_token');
     await advance(2000);
     expect(registry.isCreated(AuthProvider)).toBe(true);
     expect(navigator.currentName).toBe('/');
-    for (let read = 0; read < 3; read++) await act(async () => release());
+    await act(async () => firstRead.release());
     expect(navigator.currentName).toBe('/child-dashboard');
   });
 
   it('closed before its two seconds end, it looks nothing up and navigates nowhere', async () => {
-    const { navigator, registry } = renderSplash(new MemorySecureStore(signedIn));
+    const { navigator, registry } = renderSplash(true);
     await advance(1000);
     act(() => navigator.pushReplacementNamed('/register'));
     await advance(5000);
@@ -121,18 +75,11 @@ describe('SplashScreen', () => {
   });
 
   it('closed while the holder is restoring, it navigates nowhere when the restore ends', async () => {
-    let release!: () => void;
-    const memory = new MemorySecureStore(signedIn);
-    const gated = new Promise<void>((resolve) => (release = resolve));
-    const slowStore: SecureKeyValueStore = {
-      read: async (key) => (await gated, memory.read(key)),
-      write: (key, value) => memory.write(key, value),
-      delete: (key) => memory.delete(key),
-    };
-    const { navigator, registry } = renderSplash(slowStore);
+    const { navigator, registry, store } = renderSplash(true);
+    const firstRead = store.hold('read', 'auth_token');
     await advance(2000);
     act(() => navigator.pushReplacementNamed('/register'));
-    await act(async () => release());
+    await act(async () => firstRead.release());
     await advance(0);
     expect(registry.lookup(AuthProvider).isInitializing).toBe(false);
     expect(navigator.stack.map((entry) => entry.name)).toEqual(['/register']);

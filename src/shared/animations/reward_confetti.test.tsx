@@ -1,6 +1,6 @@
-import { render, screen, waitFor } from '@testing-library/react';
+import { screen, waitFor } from '@testing-library/react';
+import { renderApp } from '#/test/render_app';
 import asset from '../../../public/assets/animations/confetti.json?raw';
-import { clearAnimationCache } from '#/platform/animation_player';
 import { RewardConfetti } from './reward_confetti';
 
 // The player probes a 2D canvas when it loads; jsdom has none, so a context that ignores
@@ -16,21 +16,19 @@ function answer(status: number, body: string) {
 
 describe('RewardConfetti', () => {
   beforeEach(() => {
-    clearAnimationCache();
-    HTMLCanvasElement.prototype.getContext = vi.fn(
-      () => fakeContext,
-    ) as unknown as HTMLCanvasElement['getContext'];
+    vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue(
+      fakeContext as unknown as RenderingContext,
+    );
     vi.stubGlobal(
       'matchMedia',
       vi.fn(() => ({ matches: false, addEventListener() {}, removeEventListener() {} })),
     );
   });
-  afterEach(() => vi.unstubAllGlobals());
 
   it("plays the app's confetti asset once it has loaded, in a 150 × 150 box", async () => {
     const fetch = answer(200, asset);
     vi.stubGlobal('fetch', fetch);
-    render(<RewardConfetti />);
+    renderApp(<RewardConfetti />);
     const box = screen.getByTestId('animation-player');
     expect(box).toHaveStyle({ width: '150px', height: '150px' });
     await waitFor(() => expect(box.querySelector('svg')).not.toBeNull());
@@ -44,7 +42,7 @@ describe('RewardConfetti', () => {
   ])('leaves the box empty for %s', async (_, status, body) => {
     const fetch = answer(status, body);
     vi.stubGlobal('fetch', fetch);
-    render(<RewardConfetti />);
+    renderApp(<RewardConfetti />);
     await waitFor(() => expect(fetch).toHaveBeenCalled());
     await new Promise((resolve) => setTimeout(resolve, 0));
     const box = screen.getByTestId('animation-player');

@@ -1,4 +1,5 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
+import { renderApp } from '#/test/render_app';
 import { RewardExplosion } from './reward_explosion';
 
 function progressOf(): number {
@@ -9,23 +10,21 @@ function progressOf(): number {
 const advance = (ms: number) => act(() => void vi.advanceTimersByTime(ms));
 
 describe('RewardExplosion', () => {
-  let getContext: ReturnType<typeof vi.fn>;
+  let getContext: ReturnType<typeof vi.spyOn>;
 
   beforeEach(() => {
     vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'performance'] });
-    getContext = vi.fn(() => null);
-    HTMLCanvasElement.prototype.getContext = getContext as unknown as HTMLCanvasElement['getContext'];
+    getContext = vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue(null);
   });
-  afterEach(() => vi.useRealTimers());
 
   it('created with play false takes no space and paints nothing', () => {
-    const { container } = render(<RewardExplosion play={false} />);
-    expect(container).toBeEmptyDOMElement();
+    const { topScreen } = renderApp(<RewardExplosion play={false} />);
+    expect(topScreen()).toBeEmptyDOMElement();
     expect(getContext).not.toHaveBeenCalled();
   });
 
   it('turning play on starts one run that a rebuild during it does not restart', () => {
-    const { rerender } = render(<RewardExplosion play={false} />);
+    const { rerender } = renderApp(<RewardExplosion play={false} />);
     rerender(<RewardExplosion play />);
     expect(progressOf()).toBe(0);
     advance(450);
@@ -40,7 +39,7 @@ describe('RewardExplosion', () => {
   });
 
   it('keeps its last frame after play turns off and replays when rebuilt with play on', () => {
-    const { rerender } = render(<RewardExplosion play />);
+    const { rerender } = renderApp(<RewardExplosion play />);
     advance(1000);
     expect(progressOf()).toBe(1);
     rerender(<RewardExplosion play={false} />);
@@ -55,12 +54,12 @@ describe('RewardExplosion', () => {
   });
 
   it('lets touches through to what lies below', () => {
-    render(<RewardExplosion play />);
+    renderApp(<RewardExplosion play />);
     expect(screen.getByTestId('reward-explosion')).toHaveStyle({ pointerEvents: 'none' });
   });
 
   it('stops its frames when it is removed during a run', () => {
-    const { unmount } = render(<RewardExplosion play />);
+    const { unmount } = renderApp(<RewardExplosion play />);
     advance(100);
     unmount();
     expect(vi.getTimerCount()).toBe(0);

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { dotEnv } from '#/shared/config/dot_env';
 import { ApiInterceptor } from './api_interceptor';
 import { ApiService } from './api_service';
@@ -103,11 +103,6 @@ beforeEach(() => {
   received.length = 0;
   vi.spyOn(dotEnv, 'env', 'get').mockReturnValue(new Map([['APP_ENV', 'development']]));
   vi.stubEnv('VITE_DEV_API_BASE_URL', base);
-});
-
-afterEach(() => {
-  ApiInterceptor.reset();
-  vi.unstubAllEnvs();
 });
 
 describe('ApiService over HTTP', () => {

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { FetchFunction } from '#/platform/http_client';
 import { dotEnv, NotInitializedError } from '#/shared/config/dot_env';
 import { ApiClient } from './api_client';
@@ -15,7 +15,6 @@ import {
 import { Endpoints } from './endpoints';
 
 const base = 'http://127.0.0.1:8787/api/v1';
-const originalFetch = ApiService.fetchImpl;
 
 interface Sent {
   readonly url: string;
@@ -49,13 +48,6 @@ beforeEach(() => {
   sent = [];
   vi.spyOn(dotEnv, 'env', 'get').mockReturnValue(new Map([['APP_ENV', 'dev']]));
   vi.stubEnv('VITE_DEV_API_BASE_URL', base);
-});
-
-afterEach(() => {
-  ApiService.fetchImpl = originalFetch;
-  ApiInterceptor.reset();
-  vi.unstubAllEnvs();
-  vi.useRealTimers();
 });
 
 describe('answer handling', () => {

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { AppException } from '#/shared/api/app_exception';
 import { AppConfig } from './app_config';
 import { defaultDevApiBaseUrl } from './build_settings';
@@ -9,11 +9,6 @@ import { dotEnv, NotInitializedError } from './dot_env';
 function loadEnvironment(entries: Record<string, string>): void {
   vi.spyOn(dotEnv, 'env', 'get').mockReturnValue(new Map(Object.entries(entries)));
 }
-
-afterEach(() => {
-  vi.unstubAllEnvs();
-  dotEnv.reset();
-});
 
 describe('AppConfig', () => {
   it.each([

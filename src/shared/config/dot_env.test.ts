@@ -23,7 +23,9 @@ describe('parseDotEnv', () => {
     ['an unbalanced quote is unquoted text', 'A="open', { A: '"open' }],
     ['escapes inside double quotes', 'A="say \\"hi\\"\\nbye"', { A: 'say "hi"\nbye' }],
     ['an escaped closing quote does not close', 'A="a\\"b"', { A: 'a"b' }],
-    ['a "#" followed by a quote is not a comment', "A=b#c'", { A: 'b' }],
+    // The first "#" has a quote after it and stays in the value; the second starts the comment.
+    ['a "#" followed by a quote is not a comment', "A='b#c' # note", { A: 'b#c' }],
+    ['in an unquoted value a "#" ends the value, even with a quote after it', "A=b#c'", { A: 'b' }],
     ['the comment starts at the first "#" after the last quote', 'A="x#y" # it\'s # done', { A: 'x#y' }],
     [
       'substitution of earlier keys',

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { renderTestApp } from '#/shared/widgets/test_app';
+import { renderApp, type TestApp } from '#/test/render_app';
 import { VantroDialog, type VantroDialogOptions } from './vantro_dialog';
 import { VantroSheet, type VantroSheetOptions } from './vantro_sheet';
 
 function openDialog(options: Partial<VantroDialogOptions> = {}) {
-  const app = renderTestApp(<p>Screen</p>);
+  const app = renderApp(<p>Screen</p>);
   let result!: Promise<true | undefined>;
   act(() => {
     result = VantroDialog.show(app.navigator, {
@@ -16,7 +16,7 @@ function openDialog(options: Partial<VantroDialogOptions> = {}) {
       ...options,
     });
   });
-  return { ...app, result };
+  return Object.assign(app, { result });
 }
 
 function tapBarrier() {
@@ -27,22 +27,23 @@ function tapBarrier() {
 
 describe('VantroDialog.show', () => {
   it('shows title, content and both buttons, and settles with true on confirm', async () => {
-    const { result, navigator } = openDialog();
+    const { result, navigator, user } = openDialog();
     const dialog = screen.getByRole('dialog', { name: 'Leave?' });
     expect(dialog).toHaveTextContent('Your progress is kept.');
-    await userEvent.click(screen.getByRole('button', { name: 'Leave' }));
+    await user.click(screen.getByRole('button', { name: 'Leave' }));
     await expect(result).resolves.toBe(true);
     expect(navigator.overlays).toHaveLength(0);
     await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
   });
 
-  it.each([
-    ['the cancel button', () => userEvent.click(screen.getByRole('button', { name: 'Stay' }))],
+  it.each<[string, (app: TestApp) => Promise<void>]>([
+    ['the cancel button', (app) => app.user.click(screen.getByRole('button', { name: 'Stay' }))],
     ['a tap on the barrier', async () => tapBarrier()],
-    ['Escape', () => userEvent.keyboard('{Escape}')],
+    ['Escape', async () => void (await userEvent.keyboard('{Escape}'))],
   ])('settles with no value after %s', async (_, close) => {
-    const { result, navigator } = openDialog();
-    await close();
+    const app = openDialog();
+    const { result, navigator } = app;
+    await close(app);
     await expect(result).resolves.toBeUndefined();
     expect(navigator.overlays).toHaveLength(0);
   });
@@ -67,8 +68,8 @@ describe('VantroDialog.show', () => {
   it('with onConfirm leaves the closing to it', async () => {
     let closeIt: ((value?: true) => void) | undefined;
     const onConfirm = vi.fn((close: (value?: true) => void) => (closeIt = close));
-    const { result, navigator } = openDialog({ onConfirm });
-    await userEvent.click(screen.getByRole('button', { name: 'Leave' }));
+    const { result, navigator, user } = openDialog({ onConfirm });
+    await user.click(screen.getByRole('button', { name: 'Leave' }));
     expect(onConfirm).toHaveBeenCalledTimes(1);
     expect(navigator.overlays).toHaveLength(1);
     act(() => closeIt!());
@@ -78,7 +79,7 @@ describe('VantroDialog.show', () => {
 
 describe('VantroDialog.showInput', () => {
   it('is the "Edit Profile" form with "Cancel" and "Save" calling onSave', async () => {
-    const app = renderTestApp(null);
+    const app = renderApp(null);
     const onSave = vi.fn((close: (value?: true) => void) => close(true));
     let result!: Promise<true | undefined>;
     act(() => {
@@ -88,7 +89,7 @@ describe('VantroDialog.showInput', () => {
       screen.getByLabelText('First Name'),
     );
     expect(screen.getByRole('button', { name: 'Cancel' })).toBeInTheDocument();
-    await userEvent.click(screen.getByRole('button', { name: 'Save' }));
+    await app.user.click(screen.getByRole('button', { name: 'Save' }));
     expect(onSave).toHaveBeenCalledTimes(1);
     await expect(result).resolves.toBe(true);
   });
@@ -96,7 +97,7 @@ describe('VantroDialog.showInput', () => {
 
 describe('VantroSheet.show', () => {
   it('settles with the value its content closes it with', async () => {
-    const app = renderTestApp(null);
+    const app = renderApp(null);
     let result!: Promise<string | undefined>;
     act(() => {
       result = VantroSheet.show<string>(
@@ -108,7 +109,7 @@ describe('VantroSheet.show', () => {
       );
     });
     expect(screen.getByRole('dialog', { name: 'Usage Controls' })).toBeInTheDocument();
-    await userEvent.click(screen.getByRole('button', { name: 'Pick' }));
+    await app.user.click(screen.getByRole('button', { name: 'Pick' }));
     await expect(result).resolves.toBe('picked');
   });
 
@@ -118,7 +119,7 @@ describe('VantroSheet.show', () => {
     [{ title: 'Gamification Tuning' }, 'Gamification Tuning'],
     [{ title: 'Notification Settings', ariaLabel: 'Alerts' }, 'Notification Settings'],
   ])('opened with %j is a dialog named "%s"', (options, name) => {
-    const app = renderTestApp(null);
+    const app = renderApp(null);
     act(() => void VantroSheet.show(app.navigator, <p>Rows</p>, options));
     expect(screen.getByRole('dialog', { name })).toHaveTextContent('Rows');
     if (options.title) expect(screen.getByRole('heading', { name: options.title })).toBeInTheDocument();
@@ -128,7 +129,7 @@ describe('VantroSheet.show', () => {
     ['a tap on its barrier', async () => tapBarrier()],
     ['Escape', () => userEvent.keyboard('{Escape}')],
   ])('settles with no value after %s', async (_, close) => {
-    const app = renderTestApp(null);
+    const app = renderApp(null);
     let result!: Promise<unknown>;
     act(() => {
       result = VantroSheet.show(app.navigator, <p>Rows</p>);

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { renderTestApp } from '#/shared/widgets/test_app';
+import { renderApp } from '#/test/render_app';
 import { YarvoSuccessDialog, type YarvoSuccessDialogOptions } from './yarvo_success_dialog';
 
 const base: YarvoSuccessDialogOptions = {
@@ -11,12 +11,12 @@ const base: YarvoSuccessDialogOptions = {
 };
 
 function open(options: Partial<YarvoSuccessDialogOptions> = {}) {
-  const app = renderTestApp(<p>Dashboard</p>);
+  const app = renderApp(<p>Dashboard</p>);
   let returned: unknown = 'not called';
   act(() => {
     returned = YarvoSuccessDialog.show(app.navigator, { ...base, ...options });
   });
-  return { ...app, returned };
+  return Object.assign(app, { returned });
 }
 
 describe('YarvoSuccessDialog.show', () => {
@@ -31,9 +31,9 @@ describe('YarvoSuccessDialog.show', () => {
   });
 
   it('without a secondary label offers the primary action alone, which closes it by default', async () => {
-    const { navigator } = open();
+    const { navigator, user } = open();
     expect(screen.getAllByRole('button').map((b) => b.textContent)).toEqual(['HOORAY!']);
-    await userEvent.click(screen.getByRole('button', { name: 'HOORAY!' }));
+    await user.click(screen.getByRole('button', { name: 'HOORAY!' }));
     expect(navigator.overlays).toHaveLength(0);
   });
 
@@ -52,7 +52,7 @@ describe('YarvoSuccessDialog.show', () => {
   it('leaves the closing to the callbacks its caller gives', async () => {
     const onPrimaryAction = vi.fn();
     const onSecondaryAction = vi.fn((close: () => void) => close());
-    const { navigator } = open({
+    const { navigator, user } = open({
       isLoss: true,
       pointsAwarded: 0,
       primaryActionLabel: 'HOME',
@@ -62,10 +62,10 @@ describe('YarvoSuccessDialog.show', () => {
     });
     expect(screen.getByRole('img', { name: 'Keep trying' })).toBeInTheDocument();
     expect(screen.getByText('No points this time')).toBeInTheDocument();
-    await userEvent.click(screen.getByRole('button', { name: 'HOME' }));
+    await user.click(screen.getByRole('button', { name: 'HOME' }));
     expect(onPrimaryAction).toHaveBeenCalledTimes(1);
     expect(navigator.overlays).toHaveLength(1);
-    await userEvent.click(screen.getByRole('button', { name: 'PLAY AGAIN' }));
+    await user.click(screen.getByRole('button', { name: 'PLAY AGAIN' }));
     expect(onSecondaryAction).toHaveBeenCalledTimes(1);
     expect(navigator.overlays).toHaveLength(0);
   });

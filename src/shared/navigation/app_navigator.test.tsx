@@ -1,7 +1,8 @@
 import { act, render, screen } from '@testing-library/react';
-import { useEffect } from 'react';
+import { useEffect, type ComponentType } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { MemoryHistory } from '#/platform/browser_history';
+import { MemoryHistory } from '#/test/memory_history';
+import { renderApp } from '#/test/render_app';
 import { AppNavigator } from './app_navigator';
 import { NavigationContext, useIsShown, useOverlayDismiss } from './navigation_context';
 import { NavigatorView } from './navigator_view';
@@ -10,7 +11,7 @@ import { SnackBarHost } from './snack_bar_host';
 function Named({ name }: { name: string }) {
   return <p>{name}</p>;
 }
-const routes = new Map(
+const routes = new Map<string, ComponentType>(
   ['/', '/login', '/a', '/b'].map((name) => [name, () => <Named name={`screen ${name}`} />]),
 );
 
@@ -113,7 +114,9 @@ describe('AppNavigator stack and history', () => {
 
 describe('NavigatorView', () => {
   it('keeps screens below the top mounted but hidden, and tells a screen when it is gone', () => {
-    const { navigator } = setup();
+    const { navigator } = renderApp(<Named name="screen /" />, {
+      routes: { '/a': () => <Named name="screen /a" /> },
+    });
     let isShown: (() => boolean) | null = null;
     let unmounted = false;
     function Probe() {
@@ -122,13 +125,8 @@ describe('NavigatorView', () => {
       useEffect(() => () => void (unmounted = true), []);
       return <p>probe</p>;
     }
-    render(
-      <NavigationContext.Provider value={{ navigator, snackBars: new SnackBarHost() }}>
-        <NavigatorView navigator={navigator} />
-      </NavigationContext.Provider>,
-    );
     act(() => void navigator.push(<Probe />));
-    act(() => void navigator.pushNamed('/a'));
+    act(() => void (navigator as AppNavigator<string>).pushNamed('/a'));
     expect(screen.getByText('probe')).not.toBeVisible();
     expect(screen.getByText('screen /a')).toBeVisible();
     expect(isShown!()).toBe(true);

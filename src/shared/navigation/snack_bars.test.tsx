@@ -1,16 +1,12 @@
-import { act, render, screen } from '@testing-library/react';
-import { beforeAll, describe, expect, it } from 'vitest';
-import { SnackBarHost } from './snack_bar_host';
-import { SnackBars } from './snack_bars';
+import { act, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { renderApp } from '#/test/render_app';
 
 describe('SnackBars', () => {
-  // The view is a chunk of its own; compiling it under a busy test run can outlast a find's wait.
-  beforeAll(() => import('./snack_bar_view'));
-
   it('draws nothing while the queue is empty, then each snack bar in turn', async () => {
-    const host = new SnackBarHost();
-    const { container } = render(<SnackBars host={host} />);
-    expect(container).toBeEmptyDOMElement();
+    const { snackBars: host, container, topScreen } = renderApp();
+    // Nothing but the screen: the app's snack bars have drawn nothing at all.
+    expect([...container.children]).toEqual([topScreen()]);
     act(() => {
       host.show({ content: 'Login failed: Exception: nope', backgroundColor: 'rgb(239, 68, 68)' });
       host.show({ content: 'second' });

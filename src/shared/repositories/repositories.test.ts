@@ -1,17 +1,13 @@
 import { ApiInterceptor } from '#/shared/api/api_interceptor';
-import { FakeFetch, type FakeAnswer } from '#/shared/services/fake_fetch';
+import { FakeBackend, type FakeAnswer } from '#/test/fake_backend';
 import { AuthRepository } from './auth_repository';
 import { RewardRepository } from './reward_repository';
 import { SchoolRepository } from './school_repository';
 
-let backend: FakeFetch;
+let backend: FakeBackend;
 beforeEach(() => {
-  backend = new FakeFetch(() => ({ json: {} }));
+  backend = new FakeBackend({}, { json: {} });
   vi.spyOn(console, 'debug').mockImplementation(() => {});
-});
-afterEach(() => {
-  backend.uninstall();
-  ApiInterceptor.reset();
 });
 
 describe('AuthRepository', () => {
@@ -53,13 +49,13 @@ describe('AuthRepository', () => {
     ['register', () => AuthRepository.register({ email: '', familyName: '', firstName: '', idToken: 't' })],
   ])('%s fails with a type error when the answer is not an object', async (_, call) => {
     for (const json of [[], 'token', undefined]) {
-      backend.handler = () => ({ json });
+      backend.otherwise = { json };
       await expect(call()).rejects.toBeInstanceOf(TypeError);
     }
   });
 
   it('refreshToken sends the refresh token and gives the answer’s access token', async () => {
-    backend.handler = () => ({ json: { accessToken: 'new-access' } });
+    backend.otherwise = { json: { accessToken: 'new-access' } };
     expect(await AuthRepository.refreshToken('r-1')).toBe('new-access');
     expect(backend.lines).toEqual(['POST /auth/refresh']);
     expect(backend.requests[0]!.body).toBe('{"refreshToken":"r-1"}');
@@ -68,7 +64,7 @@ describe('AuthRepository', () => {
   it.each([{}, { accessToken: 5 }, { accessToken: '' }, { accessToken: 'a\nb' }, []])(
     'refreshToken fails on %j',
     async (json) => {
-      backend.handler = () => ({ json });
+      backend.otherwise = { json };
       await expect(AuthRepository.refreshToken('r-1')).rejects.toBeInstanceOf(TypeError);
     },
   );
@@ -88,7 +84,7 @@ describe('AuthRepository', () => {
 
 describe('RewardRepository', () => {
   it('claimGameReward posts the body to the path and gives the answer object', async () => {
-    backend.handler = () => ({ json: { pointsAwarded: 15 } });
+    backend.otherwise = { json: { pointsAwarded: 15 } };
     expect(await RewardRepository.claimGameReward('/games/chess/reward', { won: true })).toEqual({
       pointsAwarded: 15,
     });
@@ -103,14 +99,14 @@ describe('RewardRepository', () => {
     ['no network', { networkError: 'Failed to fetch' }],
     ['a body that is not JSON', { text: '<html>', contentType: 'text/html' }],
   ])('claimGameReward answered with %s gives null', async (_, answer) => {
-    backend.handler = () => answer;
+    backend.otherwise = answer;
     await expect(RewardRepository.claimGameReward('/games/math/reward', {})).resolves.toBeNull();
   });
 
   it('claimGameReward answered with 401 gives null after starting the sign-out', async () => {
     const signOut = vi.fn();
     ApiInterceptor.onUnauthorized = signOut;
-    backend.handler = () => ({ status: 401 });
+    backend.otherwise = { status: 401 };
     await expect(RewardRepository.claimGameReward('/games/memory/reward', {})).resolves.toBeNull();
     expect(signOut).toHaveBeenCalledTimes(1);
   });
@@ -138,7 +134,7 @@ describe('RewardRepository', () => {
   });
 
   it('passes the errors of the other operations on', async () => {
-    backend.handler = () => ({ status: 500 });
+    backend.otherwise = { status: 500 };
     await expect(RewardRepository.fetchKnowledgeQuest()).rejects.toThrow('API Error');
   });
 });

@@ -7,7 +7,7 @@ import { AuthRepository } from '#/shared/repositories/auth_repository';
 import { RewardRepository } from '#/shared/repositories/reward_repository';
 import { SchoolRepository } from '#/shared/repositories/school_repository';
 import { AchievementEngineService } from './achievement_engine_service';
-import { FakeFetch } from './fake_fetch';
+import { FakeFetch } from '#/test/fake_fetch';
 import { FamilyService } from './family_service';
 import { IssueService } from './issue_service';
 import { NotificationService } from './notification_service';

@@ -1,6 +1,6 @@
+import { FakeBackend, type FakeAnswer } from '#/test/fake_backend';
 import { AchievementEngineService } from './achievement_engine_service';
 import { FamilyService } from './family_service';
-import { FakeFetch, type FakeAnswer } from './fake_fetch';
 import { IssueService } from './issue_service';
 import { NotificationService } from './notification_service';
 import { PetEngineService } from './pet_engine_service';
@@ -10,15 +10,14 @@ import { StreakEngineService } from './streak_engine_service';
 import { TaskEngineService } from './task_engine_service';
 import { TaskService } from './task_service';
 
-let backend: FakeFetch;
+let backend: FakeBackend;
 beforeEach(() => {
-  backend = new FakeFetch();
+  backend = new FakeBackend();
 });
-afterEach(() => backend.uninstall());
 
 /** Answers every request with `json` (status 200). */
 function answerWith(json: unknown): void {
-  backend.handler = () => ({ json });
+  backend.otherwise = { json };
 }
 
 const tasks = new TaskEngineService();
@@ -199,7 +198,7 @@ const requests: {
 
 describe('the backend services', () => {
   it.each(requests)('$name sends $sent with its exact body', async ({ call, sent, body, answer }) => {
-    answerWith(answer);
+    backend.answers = { [sent]: { json: answer } };
     await call();
     expect(backend.lines).toEqual([sent]);
     expect(backend.requests[0]!.body).toBe(body);
@@ -246,7 +245,7 @@ describe('the backend services', () => {
     ],
     ['a refused token', { status: 401 }, 'Session expired. Please log in again.'],
   ])('passes the client’s error on unchanged: %s', async (_, answer, text) => {
-    backend.handler = () => answer;
+    backend.otherwise = answer;
     const failure = await tasks.completeTask('t1').catch((error: unknown) => error);
     expect(String(failure)).toBe(text);
   });

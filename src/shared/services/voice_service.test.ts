@@ -1,27 +1,6 @@
-import type { SpeechEngine } from '#/platform/speech';
 import { WebSpeechEngine } from '#/platform/speech';
+import { recordingEngine } from '#/test/recording_speech_engine';
 import { cheers, VoiceService } from './voice_service';
-
-/** An engine that records each call and fails the ones `fails` names (as often as listed). */
-function recordingEngine(fails: string[] = []) {
-  const calls: string[] = [];
-  const step = (name: string) => async (value: unknown) => {
-    calls.push(`${name} ${String(value)}`);
-    const index = fails.indexOf(name);
-    if (index >= 0) {
-      fails.splice(index, 1);
-      throw new Error(`${name} failed`);
-    }
-  };
-  const engine: SpeechEngine = {
-    setLanguage: step('language'),
-    setPitch: step('pitch'),
-    setRate: step('rate'),
-    setVolume: step('volume'),
-    speak: step('speak'),
-  };
-  return { engine, calls };
-}
 
 describe('VoiceService', () => {
   let debug: ReturnType<typeof vi.spyOn>;

@@ -13,6 +13,11 @@ function errorMessage(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
+/** The app's own engine: the browser's speech, its late refusals logged. */
+function webSpeechEngine(): SpeechEngine {
+  return new WebSpeechEngine((error) => Logger.warning(`Speech failed: ${error.message}`));
+}
+
 /**
  * Speaks short texts in a cheerful voice. The app has one engine, made at first use and
  * set up before the first speech; a setup that failed is tried again at the next one.
@@ -22,8 +27,7 @@ function errorMessage(error: unknown): string {
 export class VoiceService {
   private static engine: SpeechEngine | null = null;
   private static isSetUp = false;
-  private static makeEngine: () => SpeechEngine = () =>
-    new WebSpeechEngine((error) => Logger.warning(`Speech failed: ${error.message}`));
+  private static makeEngine: () => SpeechEngine = webSpeechEngine;
 
   /** Speaks `text`; resolves once the engine has taken it, or once its failure is logged. */
   static async speak(text: string): Promise<void> {
@@ -55,6 +59,13 @@ export class VoiceService {
   /** Puts a fresh engine from `makeEngine` in place of the app's one (tests). */
   static useEngineForTests(makeEngine: () => SpeechEngine): void {
     VoiceService.makeEngine = makeEngine;
+    VoiceService.engine = null;
+    VoiceService.isSetUp = false;
+  }
+
+  /** Back to the app's own engine, not made until the next speech (tests). */
+  static resetForTests(): void {
+    VoiceService.makeEngine = webSpeechEngine;
     VoiceService.engine = null;
     VoiceService.isSetUp = false;
   }

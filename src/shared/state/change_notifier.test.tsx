@@ -1,8 +1,9 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { ChangeNotifier } from './change_notifier';
-import { ProviderRegistry, register } from './provider_registry';
-import { ProviderScope, useRead, useWatch } from './provider_scope';
+import { renderApp } from '#/test/render_app';
+import { register } from './provider_registry';
+import { useRead, useWatch } from './provider_scope';
 
 class Counter extends ChangeNotifier {
   value = 0;
@@ -38,7 +39,6 @@ describe('ChangeNotifier', () => {
 
 describe('useWatch and useRead', () => {
   it('re-render a watcher on every notification and leave a reader alone', () => {
-    const registry = new ProviderRegistry([register(Counter, () => new Counter())]);
     let readerRenders = 0;
     function Watcher() {
       return <p>watched {useWatch(Counter).value}</p>;
@@ -47,11 +47,12 @@ describe('useWatch and useRead', () => {
       readerRenders++;
       return <p>read {useRead(Counter).value}</p>;
     }
-    render(
-      <ProviderScope registry={registry}>
+    const { registry } = renderApp(
+      <>
         <Watcher />
         <Reader />
-      </ProviderScope>,
+      </>,
+      { registrations: [register(Counter, () => new Counter())] },
     );
     act(() => registry.lookup(Counter).increment());
     act(() => registry.lookup(Counter).increment());

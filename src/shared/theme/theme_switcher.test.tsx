@@ -1,16 +1,15 @@
 import { act, screen } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
-import { renderTestApp } from '#/shared/widgets/test_app';
+import { renderApp } from '#/test/render_app';
 import { ThemeSwitcher } from './theme_switcher';
 import { YarvoTheme } from './yarvo_theme';
 
 describe('ThemeSwitcher', () => {
   it('brings back the cosmic world with one notification', async () => {
-    const { themeManager } = renderTestApp(<ThemeSwitcher />);
+    const { themeManager, user } = renderApp(<ThemeSwitcher />);
     act(() => themeManager.switchTheme(YarvoTheme.JungleAdventure));
     const listener = vi.fn();
     themeManager.addListener(listener);
-    await userEvent.click(screen.getByRole('button', { name: 'Switch theme' }));
+    await user.click(screen.getByRole('button', { name: 'Switch theme' }));
     expect(themeManager.currentTheme).toBe(YarvoTheme.CosmicExplorer);
     expect(listener).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('Brightness6Icon')).toBeInTheDocument();

@@ -14,7 +14,7 @@ import { HoverLiftCard } from './frosted/hover_lift_card';
 import { TaskCard } from './frosted/task_card';
 import { KidCard } from './frosted/kid_card';
 import { BaseCard } from './frosted/base_card';
-import { renderTestApp } from './test_app';
+import { renderApp } from '#/test/render_app';
 import { ownStyleValue } from '#/test/css_rules';
 
 describe('Pressable', () => {
@@ -158,13 +158,13 @@ const controls: [string, (onPress: () => void) => ReactElement, string, string][
 describe.each(controls)('%s', (_, build, name, ring) => {
   it('acts once on a tap', async () => {
     const onPress = vi.fn();
-    renderTestApp(build(onPress));
+    renderApp(build(onPress));
     await userEvent.click(screen.getByRole('button', { name }));
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 
   it('shows a focus ring when the keyboard reaches it', async () => {
-    renderTestApp(build(() => {}));
+    renderApp(build(() => {}));
     const control = screen.getByRole('button', { name });
     await userEvent.tab();
     expect(control).toHaveFocus();
@@ -174,7 +174,7 @@ describe.each(controls)('%s', (_, build, name, ring) => {
 
 describe('the VantroAppBar back button', () => {
   it('shows a focus ring when the keyboard reaches it', async () => {
-    const { navigator } = renderTestApp(<p>Home</p>);
+    const { navigator } = renderApp(<p>Home</p>);
     act(() => void navigator.push(<VantroAppBar title="Streaks" />));
     const control = screen.getByRole('button', { name: 'Back' });
     await userEvent.tab();

@@ -1,15 +1,12 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import {
   BackgroundSyncService,
   createdInfrastructure,
   DevicePresenceService,
   EventBus,
-  resetInfrastructureForTests,
 } from './dormant_services';
 
 describe('dormant infrastructure services', () => {
-  beforeEach(() => resetInfrastructureForTests());
-
   it('creating the background sync service brings every other one into being, each once', () => {
     const service = BackgroundSyncService.instance;
     expect(BackgroundSyncService.instance).toBe(service);

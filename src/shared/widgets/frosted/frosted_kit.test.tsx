@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { KidProgress } from './kid_progress';
 import { TaskCard, type TaskCardProps } from './task_card';
@@ -6,7 +6,7 @@ import { HoverLiftCard } from './hover_lift_card';
 import { MotionButton } from './motion_button';
 import { AnimatedSection } from './animated_section';
 import { YarvoBackground } from './yarvo_background';
-import { renderTestApp } from '#/shared/widgets/test_app';
+import { renderApp } from '#/test/render_app';
 import { YarvoTheme } from '#/shared/theme/yarvo_theme';
 
 const task: TaskCardProps = {
@@ -27,7 +27,7 @@ describe('KidProgress', () => {
     [0.42, 42, 'translateX(-58%)'],
     [Number.NaN, 0, 'translateX(-100%)'],
   ])('shows %s as %s %%', (value, percent, transform) => {
-    render(<KidProgress value={value} />);
+    renderApp(<KidProgress value={value} />);
     const bar = screen.getByRole('progressbar', { name: 'Progress' });
     expect(bar).toHaveAttribute('aria-valuenow', String(percent));
     expect(bar.querySelector<HTMLElement>('.MuiLinearProgress-bar')!.style.transform).toBe(transform);
@@ -45,7 +45,7 @@ describe('TaskCard', () => {
     ['constructor', 'RocketLaunchRoundedIcon', 'rgb(206, 147, 216)'],
     ['toString', 'RocketLaunchRoundedIcon', 'rgb(206, 147, 216)'],
   ])('draws category "%s" with %s in %s', (category, icon, color) => {
-    render(<TaskCard {...task} category={category} />);
+    renderApp(<TaskCard {...task} category={category} />);
     const tile = screen.getByTestId('task-category-tile');
     expect(tile.querySelector(`[data-testid="${icon}"]`)).not.toBeNull();
     expect(getComputedStyle(tile.querySelector('svg')!).color).toBe(color);
@@ -59,7 +59,7 @@ describe('TaskCard', () => {
     [false, true, 'completed'],
     [false, false, 'waiting'],
   ])('pending %s and completed %s shows the %s element', (isPending, isCompleted, shown) => {
-    render(<TaskCard {...task} isPending={isPending} isCompleted={isCompleted} />);
+    renderApp(<TaskCard {...task} isPending={isPending} isCompleted={isCompleted} />);
     expect(!!screen.queryByRole('button', { name: 'DO IT!' })).toBe(shown === 'action');
     expect(!!screen.queryByRole('img', { name: 'Completed' })).toBe(shown === 'completed');
     expect(!!screen.queryByText('Waiting...')).toBe(shown === 'waiting');
@@ -75,7 +75,7 @@ const pressables: [string, (onPress: () => void) => ReactElement, string][] = [
 describe.each(pressables)('pressing %s', (_, build, name) => {
   function setUp() {
     const onPress = vi.fn();
-    render(build(onPress));
+    renderApp(build(onPress));
     return { onPress, control: screen.getByRole('button', { name }) };
   }
 
@@ -125,7 +125,7 @@ describe.each(pressables)('pressing %s', (_, build, name) => {
 
 describe('MotionButton without an action', () => {
   it('still sinks while pressed and reports itself disabled', () => {
-    render(<MotionButton label="Play">🎮</MotionButton>);
+    renderApp(<MotionButton label="Play">🎮</MotionButton>);
     const control = screen.getByRole('button', { name: 'Play' });
     expect(control).toHaveAttribute('aria-disabled', 'true');
     fireEvent.pointerDown(control);
@@ -137,10 +137,9 @@ describe('MotionButton without an action', () => {
 
 describe('AnimatedSection', () => {
   beforeEach(() => vi.useFakeTimers());
-  afterEach(() => vi.useRealTimers());
 
   it.each([0, 300])('with delay %s ms starts hidden and shows itself after the delay', (delayMs) => {
-    render(<AnimatedSection delayMs={delayMs}>Hello</AnimatedSection>);
+    renderApp(<AnimatedSection delayMs={delayMs}>Hello</AnimatedSection>);
     const section = screen.getByText('Hello');
     expect(section).toHaveAttribute('data-visible', 'false');
     expect(section.style.transform).toBe('translateY(8%)');
@@ -151,17 +150,19 @@ describe('AnimatedSection', () => {
 
   it('removed before its delay ends stays quiet', () => {
     const error = vi.spyOn(console, 'error');
-    const { unmount } = render(<AnimatedSection delayMs={500}>Bye</AnimatedSection>);
+    const { unmount } = renderApp(<AnimatedSection delayMs={500}>Bye</AnimatedSection>);
+    expect(vi.getTimerCount()).toBeGreaterThan(0);
     unmount();
-    act(() => void vi.advanceTimersByTime(1000));
+    // Counted while the delay is still running: a timer left behind would be waiting yet.
     expect(vi.getTimerCount()).toBe(0);
+    act(() => void vi.advanceTimersByTime(1000));
     expect(error).not.toHaveBeenCalled();
   });
 });
 
 describe('YarvoBackground', () => {
   it('fills the screen, however little its content is', () => {
-    renderTestApp(
+    renderApp(
       <YarvoBackground>
         <p>Quest</p>
       </YarvoBackground>,
@@ -171,7 +172,7 @@ describe('YarvoBackground', () => {
   });
 
   it('redraws its gradient when the theme world changes', () => {
-    const { themeManager } = renderTestApp(
+    const { themeManager } = renderApp(
       <YarvoBackground>
         <p>Quest</p>
       </YarvoBackground>,

@@ -1,5 +1,5 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
+import { act, fireEvent, screen } from '@testing-library/react';
+import { renderApp } from '#/test/render_app';
 import AddRounded from '@mui/icons-material/AddRounded';
 import { VantroButton, type VantroButtonVariant } from './vantro_button';
 
@@ -11,7 +11,7 @@ describe('VantroButton', () => {
     ['ghost', 'rgba(0, 0, 0, 0)', 'rgb(71, 85, 105)', 'rgba(0, 0, 0, 0)'],
     ['destructive', 'rgb(239, 68, 68)', 'rgb(255, 255, 255)', 'rgba(0, 0, 0, 0)'],
   ])('draws the %s variant in its colours', (variant, fill, label, border) => {
-    render(<VantroButton label="Go" variant={variant} onPressed={() => {}} />);
+    renderApp(<VantroButton label="Go" variant={variant} onPressed={() => {}} />);
     const button = screen.getByRole('button', { name: 'Go' });
     expect(button).toBeEnabled();
     const css = getComputedStyle(button);
@@ -26,7 +26,7 @@ describe('VantroButton', () => {
     ['outline', '241, 245, 249'],
     ['destructive', '239, 68, 68'],
   ])('draws the %s touch ripple in its splash base at 20 %%', async (variant, rgb) => {
-    render(<VantroButton label="Go" variant={variant} onPressed={() => {}} />);
+    renderApp(<VantroButton label="Go" variant={variant} onPressed={() => {}} />);
     const button = screen.getByRole('button', { name: 'Go' });
     act(() => void fireEvent.mouseDown(button, { clientX: 10, clientY: 10 }));
     const ripple = await vi.waitFor(() => {
@@ -46,16 +46,18 @@ describe('VantroButton', () => {
 
   it('calls its action on a tap and keeps the exact height it is given', async () => {
     const onPressed = vi.fn();
-    render(<VantroButton label="Save" icon={AddRounded} height={34} onPressed={onPressed} />);
+    const { user } = renderApp(
+      <VantroButton label="Save" icon={AddRounded} height={34} onPressed={onPressed} />,
+    );
     const button = screen.getByRole('button', { name: 'Save' });
     expect(button).toHaveStyle({ height: '34px' });
     expect(screen.getByTestId('AddRoundedIcon')).toBeInTheDocument();
-    await userEvent.click(button);
+    await user.click(button);
     expect(onPressed).toHaveBeenCalledTimes(1);
   });
 
   it('without an action looks disabled and still shows its label', () => {
-    render(<VantroButton label="Redeem" />);
+    renderApp(<VantroButton label="Redeem" />);
     const button = screen.getByRole('button', { name: 'Redeem' });
     expect(button).toBeDisabled();
     expect(getComputedStyle(button).backgroundColor).toBe('rgba(79, 70, 229, 0.4)');
@@ -69,7 +71,7 @@ describe('VantroButton', () => {
     'while loading (busy label %s) shows a spinner and %s, and ignores taps',
     async (loadingLabel, shown) => {
       const onPressed = vi.fn();
-      render(
+      const { user } = renderApp(
         <VantroButton
           label="Save"
           icon={AddRounded}
@@ -77,6 +79,8 @@ describe('VantroButton', () => {
           loadingLabel={loadingLabel}
           onPressed={onPressed}
         />,
+        // The busy button lets no pointer through; the tap is tried all the same.
+        { userEvents: { pointerEventsCheck: 0 } },
       );
       const button = screen.getByRole('button', { name: shown });
       expect(button).toBeDisabled();
@@ -84,7 +88,7 @@ describe('VantroButton', () => {
       expect(screen.queryByText('Save')).not.toBeInTheDocument();
       expect(screen.queryByTestId('AddRoundedIcon')).not.toBeInTheDocument();
       expect(button.querySelector('.MuiCircularProgress-root')).not.toBeNull();
-      await userEvent.click(button, { pointerEventsCheck: 0 });
+      await user.click(button);
       expect(onPressed).not.toHaveBeenCalled();
     },
   );

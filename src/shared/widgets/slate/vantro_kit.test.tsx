@@ -1,5 +1,4 @@
-import { render, screen } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
+import { screen } from '@testing-library/react';
 import InboxRounded from '@mui/icons-material/InboxRounded';
 import { act } from 'react';
 import { VantroBadge, type VantroBadgeVariant } from './vantro_badge';
@@ -9,7 +8,7 @@ import { VantroInput } from './vantro_input';
 import { VantroLoading } from './vantro_loading';
 import { VantroAppBar } from './vantro_app_bar';
 import { TextEditingController } from '#/shared/widgets/text_editing_controller';
-import { renderTestApp } from '#/shared/widgets/test_app';
+import { renderApp } from '#/test/render_app';
 
 describe('VantroBadge', () => {
   it.each<[VantroBadgeVariant, string, string, boolean]>([
@@ -21,7 +20,7 @@ describe('VantroBadge', () => {
     ['info', 'rgb(59, 130, 246)', 'rgb(219, 234, 254)', false],
     ['outline', 'rgb(71, 85, 105)', 'rgba(0, 0, 0, 0)', true],
   ])('draws %s as %s on %s (border: %s)', (variant, text, fill, bordered) => {
-    render(<VantroBadge label="NEW" variant={variant} />);
+    renderApp(<VantroBadge label="NEW" variant={variant} />);
     const css = getComputedStyle(screen.getByText('NEW'));
     expect(css.color).toBe(text);
     expect(css.backgroundColor.replace('transparent', 'rgba(0, 0, 0, 0)')).toBe(fill);
@@ -32,12 +31,12 @@ describe('VantroBadge', () => {
 
 describe('VantroCard', () => {
   it('is a plain panel without onTap and a button with it', async () => {
-    const { rerender } = render(<VantroCard>Plain</VantroCard>);
+    const { rerender, user } = renderApp(<VantroCard>Plain</VantroCard>);
     expect(screen.queryByRole('button')).not.toBeInTheDocument();
     expect(screen.getByText('Plain')).toHaveStyle({ padding: '20px', borderRadius: '14px' });
     const onTap = vi.fn();
     rerender(<VantroCard onTap={onTap}>Tappable</VantroCard>);
-    await userEvent.click(screen.getByRole('button', { name: 'Tappable' }));
+    await user.click(screen.getByRole('button', { name: 'Tappable' }));
     expect(onTap).toHaveBeenCalledTimes(1);
   });
 });
@@ -45,11 +44,13 @@ describe('VantroCard', () => {
 describe('VantroInput', () => {
   it('is labelled, shows the hint and writes what is typed into its controller', async () => {
     const controller = new TextEditingController('Ana');
-    render(<VantroInput controller={controller} label="First Name" hint="Enter first name" />);
+    const { user } = renderApp(
+      <VantroInput controller={controller} label="First Name" hint="Enter first name" />,
+    );
     const field = screen.getByLabelText('First Name');
     expect(field).toHaveValue('Ana');
     expect(field).toHaveAttribute('placeholder', 'Enter first name');
-    await userEvent.type(field, 'is');
+    await user.type(field, 'is');
     expect(controller.text).toBe('Anais');
     act(() => {
       controller.text = 'Bo';
@@ -60,7 +61,7 @@ describe('VantroInput', () => {
 
 describe('VantroEmptyState and VantroLoading', () => {
   it('shows the subtitle only when given', () => {
-    const { rerender } = render(<VantroEmptyState icon={InboxRounded} message="No quests yet" />);
+    const { rerender } = renderApp(<VantroEmptyState icon={InboxRounded} message="No quests yet" />);
     expect(screen.getByText('No quests yet')).toBeInTheDocument();
     expect(screen.getByTestId('InboxRoundedIcon')).toBeInTheDocument();
     expect(screen.queryByText('Check back soon')).not.toBeInTheDocument();
@@ -69,7 +70,7 @@ describe('VantroEmptyState and VantroLoading', () => {
   });
 
   it('names its spinner by its message', () => {
-    const { rerender } = render(<VantroLoading />);
+    const { rerender } = renderApp(<VantroLoading />);
     expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeInTheDocument();
     rerender(<VantroLoading message="Loading quests..." />);
     expect(screen.getByRole('progressbar', { name: 'Loading quests...' })).toBeInTheDocument();
@@ -79,11 +80,11 @@ describe('VantroEmptyState and VantroLoading', () => {
 
 describe('VantroAppBar', () => {
   it('closes the current screen with its back button', async () => {
-    const { navigator } = renderTestApp(<div />);
+    const { navigator, user } = renderApp(<div />);
     act(() => void navigator.push(<VantroAppBar title="Streaks" />));
     expect(navigator.stack).toHaveLength(2);
     expect(screen.getByRole('heading', { name: 'Streaks' })).toBeInTheDocument();
-    await userEvent.click(screen.getByRole('button', { name: 'Back' }));
+    await user.click(screen.getByRole('button', { name: 'Back' }));
     expect(navigator.stack).toHaveLength(1);
   });
 });

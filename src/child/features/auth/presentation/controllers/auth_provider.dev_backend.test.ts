@@ -1,10 +1,9 @@
 // @vitest-environment node
 import 'fake-indexeddb/auto';
 import { createStore, entries } from 'idb-keyval';
-import { FakeIdentityProvider } from '#/platform/identity_provider';
+import { FakeIdentityProvider } from '#/test/fake_identity_provider';
 import { IndexedDbSecureStore } from '#/platform/secure_store';
 import { ApiInterceptor } from '#/shared/api/api_interceptor';
-import { dotEnv } from '#/shared/config/dot_env';
 import { AuthRepository } from '#/shared/repositories/auth_repository';
 import { SecureStorage } from '#/shared/storage/secure_storage';
 import { AuthProvider } from './auth_provider';
@@ -48,11 +47,6 @@ async function rawStoredText(): Promise<string> {
 beforeEach(async () => {
   databaseName = `dev-backend-session-${++databaseCount}`;
   vi.spyOn(console, 'debug').mockImplementation(() => {});
-});
-afterEach(() => {
-  vi.unstubAllEnvs();
-  dotEnv.reset();
-  ApiInterceptor.reset();
 });
 
 describe('the session against the development backend', () => {

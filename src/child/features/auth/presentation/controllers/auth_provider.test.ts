@@ -1,11 +1,13 @@
-import { FakeIdentityProvider } from '#/platform/identity_provider';
-import { MemorySecureStore, UnreadableValueError, type SecureKeyValueStore } from '#/platform/secure_store';
+import { FakeIdentityProvider } from '#/test/fake_identity_provider';
+import { UnreadableValueError, type SecureKeyValueStore } from '#/platform/secure_store';
+import { MemorySecureStore, type HeldOperation } from '#/test/memory_secure_store';
 import { ApiInterceptor } from '#/shared/api/api_interceptor';
 import { AuthException } from '#/shared/api/app_exception';
 import { User, UserSettings } from '#/shared/models/user';
-import { FakeFetch, type FakeAnswer, type SentRequest } from '#/shared/services/fake_fetch';
 import { TaskEngineService } from '#/shared/services/task_engine_service';
 import { SecureStorage } from '#/shared/storage/secure_storage';
+import { FakeBackend, type Answers, type FakeAnswer } from '#/test/fake_backend';
+import { gate } from '#/test/gate';
 import { AuthProvider, type ProfileChanges } from './auth_provider';
 
 const mia = { _id: 'c1', role: 'child', firstName: 'Mia', points: 10 };
@@ -18,8 +20,10 @@ const stored = (json: object) => JSON.stringify(User.fromJson(json).toJson());
 
 /** Everything that happened, in order: store operations, requests and notifications. */
 let events: string[];
-let backend: FakeFetch;
+let backend: FakeBackend;
 let debugLines: string[];
+/** How often the device token was synced. */
+let deviceSyncs: number;
 
 /** A memory store that writes its operations into `events`. */
 class LoggedStore implements SecureKeyValueStore {
@@ -38,24 +42,9 @@ class LoggedStore implements SecureKeyValueStore {
   }
 }
 
-/** Answers by "METHOD path"; anything else is a 404. */
-function answerBy(
-  answers: Record<string, FakeAnswer | ((request: SentRequest) => FakeAnswer | Promise<FakeAnswer>)>,
-) {
-  backend.handler = (request) => {
-    const line = `${request.method} ${request.path}`;
-    events.push(line);
-    const answer = answers[line];
-    if (answer === undefined) return { status: 404, json: { message: `no ${line}` } };
-    return typeof answer === 'function' ? answer(request) : answer;
-  };
-}
-
-/** A promise with its resolve, for answers that arrive when the test says. */
-function gate<T = void>() {
-  let open!: (value: T) => void;
-  const promise = new Promise<T>((resolve) => (open = resolve));
-  return { promise, open };
+/** Answers by "METHOD path" from now on; anything else is a 404. */
+function answerBy(answers: Answers) {
+  backend.answers = answers;
 }
 
 /** Lets unawaited work (a sign-out started by the callback) run to its end. */
@@ -63,7 +52,11 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 function createHolder(initial: Record<string, string> = {}, identity = new FakeIdentityProvider()) {
   const memory = new MemorySecureStore(initial);
-  const auth = new AuthProvider({ storage: new SecureStorage(new LoggedStore(memory)), identity });
+  const auth = new AuthProvider({
+    storage: new SecureStorage(new LoggedStore(memory)),
+    identity,
+    syncDeviceToken: async () => void deviceSyncs++,
+  });
   auth.addListener(() =>
     events.push(`notify(${auth.isInitializing ? 'initializing' : 'ready'}, ${auth.user?.id ?? 'no user'})`),
   );
@@ -82,13 +75,13 @@ async function signedInHolder(user: object = mia, token = 'tok-1', identity = ne
 beforeEach(() => {
   events = [];
   debugLines = [];
-  backend = new FakeFetch(() => ({ status: 404 }));
+  deviceSyncs = 0;
+  backend = new FakeBackend({}, (request) => ({
+    status: 404,
+    json: { message: `no ${request.method} ${request.path}` },
+  }));
+  backend.onRequest = (request) => void events.push(`${request.method} ${request.path}`);
   vi.spyOn(console, 'debug').mockImplementation((line: string) => void debugLines.push(line));
-});
-
-afterEach(() => {
-  backend.uninstall();
-  ApiInterceptor.reset();
 });
 
 /** One road of the restore: what is stored, how the backend answers, and what must follow. */
@@ -256,9 +249,18 @@ describe('AuthProvider restore at start-up', () => {
     ]);
   });
 
-  it('never writes the stored user text into the log', async () => {
-    const { auth } = createHolder({ auth_token: 'tok-1', auth_user: '{"_id":"c1","email":"secret@x"' });
+  // Stored texts whose readers quote them in their errors: the JSON parser quotes the text
+  // around an unexpected token, the user reader the value of a field of the wrong kind.
+  it.each([
+    ['text that is not JSON', '{"_id":"c1","email":secret@x}', 'SyntaxError'],
+    ['a field of the wrong kind', '{"_id":"c1","points":"secret@x"}', 'FormatException'],
+  ])('never writes a stored user with %s into the log', async (_, text, kind) => {
+    expect(() => User.fromJson(JSON.parse(text))).toThrow(/secret@x/);
+    const { auth } = createHolder({ auth_token: 'tok-1', auth_user: text });
     await auth.restored;
+    expect(debugLines).toEqual([
+      `[Yarvo] ERROR: Stored session could not be read back (${kind}); signed out`,
+    ]);
     expect(debugLines.join('\n')).not.toMatch(/secret@x|tok-1/);
   });
 });
@@ -572,17 +574,65 @@ describe('AuthProvider drops answers of ended sessions', () => {
     expect([auth.user, auth.accessToken, memory.values.size]).toEqual([null, null, 0]);
   });
 
-  it('a profile fetch answering after another sign-in keeps the new user', async () => {
+  it.each<[string, string, (auth: AuthProvider) => Promise<void>]>([
+    ['a profile fetch', 'GET /auth/me', (auth) => auth.refreshProfile()],
+    ['a profile update', 'PATCH /users/me', (auth) => auth.updateProfile({ firstName: 'Mia' })],
+  ])('%s answering after another sign-in keeps the new user', async (_, line, operation) => {
     const { auth, memory } = await signedInHolder(mia);
     const profile = gate<FakeAnswer>();
-    answerBy({ 'GET /auth/me': () => profile.promise });
-    const refreshing = auth.refreshProfile();
-    await vi.waitFor(() => expect(events).toContain('GET /auth/me'));
+    answerBy({ [line]: () => profile.promise });
+    const pending = operation(auth);
+    await vi.waitFor(() => expect(events).toContain(line));
     await auth.startSession({ accessToken: 'tok-2', user: leo });
     profile.open({ json: miaLater });
-    await refreshing;
+    await pending;
     expect([auth.user?.id, auth.accessToken]).toEqual(['c2', 'tok-2']);
     expect(memory.values.get('auth_user')).toBe(stored(leo));
+  });
+
+  /** A session that is ending: `end` lets it finish ending. */
+  type Ending = { auth: AuthProvider; memory: MemorySecureStore; end: () => Promise<unknown> };
+  it.each<[string, () => Promise<Ending>]>([
+    [
+      'a sign-in whose session could not be stored',
+      async () => {
+        const { auth, memory } = createHolder();
+        await auth.restored;
+        const write = memory.hold('write', 'auth_token');
+        const signingIn = auth.startSession({ accessToken: 'tok-1', user: mia }).catch(() => undefined);
+        await write.reached;
+        const end = () => {
+          write.fail(new Error('quota exceeded'));
+          return signingIn;
+        };
+        return { auth, memory, end };
+      },
+    ],
+    [
+      'a sign-out waiting for the identity provider',
+      async () => {
+        const identity = new FakeIdentityProvider();
+        const signOutGate = gate();
+        identity.signOutCurrentUser = () => signOutGate.promise;
+        const { auth, memory } = await signedInHolder(mia, 'tok-1', identity);
+        const signingOut = auth.logout();
+        const end = () => {
+          signOutGate.open();
+          return signingOut;
+        };
+        return { auth, memory, end };
+      },
+    ],
+  ])('a profile fetch started during %s, answering after it ended, brings nobody back', async (_, begin) => {
+    const profile = gate<FakeAnswer>();
+    answerBy({ 'GET /auth/me': () => profile.promise });
+    const { auth, memory, end } = await begin();
+    const refreshing = auth.refreshProfile();
+    await vi.waitFor(() => expect(events).toContain('GET /auth/me'));
+    await end();
+    profile.open({ json: miaLater });
+    await refreshing;
+    expect([auth.user, auth.accessToken, memory.values.size]).toEqual([null, null, 0]);
   });
 
   it('a sign-out overtaken by a new sign-in while it waited for the identity provider leaves the new session', async () => {
@@ -600,6 +650,156 @@ describe('AuthProvider drops answers of ended sessions', () => {
       'tok-2',
       'tok-2',
     ]);
+  });
+});
+
+/** What a race must leave: Leo's session everywhere, in memory, in the headers and in the store. */
+function expectLeosSession(
+  auth: AuthProvider,
+  memory: MemorySecureStore,
+  others: Record<string, string> = {},
+) {
+  expect([
+    auth.isInitializing,
+    auth.user?.id,
+    auth.accessToken,
+    ApiInterceptor.headers['Authorization'],
+  ]).toEqual([false, 'c2', 'tok-2', 'Bearer tok-2']);
+  expect(Object.fromEntries(memory.values)).toEqual({
+    ...others,
+    auth_token: 'tok-2',
+    auth_user: stored(leo),
+  });
+}
+
+/** A step of the start-up restore that a sign-in can overtake, and how the test lets it go on. */
+interface RestoreRace {
+  readonly step: string;
+  readonly stored: Record<string, string>;
+  /** Holds the step back; gives what settles once it is reached and what lets it go on. */
+  readonly hold: (memory: MemorySecureStore) => { reached: Promise<unknown>; letGo: () => void };
+  /** The keys of the store that the new session leaves alone. */
+  readonly kept: Record<string, string>;
+}
+
+/** Holds the next answer to `line` until the test lets it go with `answer`. */
+function holdAnswer(line: string, answer: FakeAnswer, others: Answers = {}) {
+  const held = gate<FakeAnswer>();
+  answerBy({ ...others, [line]: () => held.promise });
+  return {
+    reached: vi.waitFor(() => expect(events).toContain(line)),
+    letGo: () => held.open(answer),
+  };
+}
+
+describe('AuthProvider keeps a sign-in that overtakes the start-up restore', () => {
+  const storedMia = { auth_token: 'tok-1', auth_user: stored(mia) };
+
+  it.each<RestoreRace>([
+    {
+      step: 'reading the stored user',
+      stored: storedMia,
+      hold: (memory) => {
+        const read = memory.hold('read', 'auth_user');
+        return { reached: read.reached, letGo: () => read.release() };
+      },
+      kept: {},
+    },
+    {
+      step: 'reading a stored user that then cannot be read back',
+      stored: storedMia,
+      hold: (memory) => {
+        const read = memory.hold('read', 'auth_user');
+        return { reached: read.reached, letGo: () => read.fail(new UnreadableValueError('auth_user')) };
+      },
+      kept: {},
+    },
+    {
+      step: 'the answer to the refresh token',
+      stored: { auth_refresh_token: 'r-1' },
+      hold: () =>
+        holdAnswer(
+          'POST /auth/refresh',
+          { json: { accessToken: 'tok-r' } },
+          { 'GET /auth/me': { json: mia } },
+        ),
+      kept: { auth_refresh_token: 'r-1' },
+    },
+    {
+      step: 'the profile after a refreshed token',
+      stored: { auth_refresh_token: 'r-1' },
+      hold: () =>
+        holdAnswer(
+          'GET /auth/me',
+          { json: mia },
+          { 'POST /auth/refresh': { json: { accessToken: 'tok-r' } } },
+        ),
+      kept: { auth_refresh_token: 'r-1' },
+    },
+  ])('a sign-in that lands while the restore waits for $step', async ({ stored: initial, hold, kept }) => {
+    const { auth, memory } = createHolder(initial);
+    const { reached, letGo } = hold(memory);
+    await reached;
+    const signingIn = auth.startSession({ accessToken: 'tok-2', user: leo });
+    letGo();
+    await signingIn;
+    await auth.restored;
+    await settle();
+    expectLeosSession(auth, memory, kept);
+  });
+});
+
+describe('AuthProvider keeps the newer of two sign-ins', () => {
+  it.each<[string, (write: HeldOperation) => void]>([
+    ['fails to store its session', (write) => write.fail(new Error('quota exceeded'))],
+    ['stores its session after all', (write) => write.release()],
+  ])('an older sign-in that %s after a newer one started changes nothing of the newer', async (_, letGo) => {
+    const { auth, memory } = createHolder();
+    await auth.restored;
+    events.length = 0;
+    const write = memory.hold('write', 'auth_token');
+    const older = auth.startSession({ accessToken: 'tok-1', user: mia }).catch((error: unknown) => error);
+    await write.reached;
+    const newer = auth.startSession({ accessToken: 'tok-2', user: leo });
+    letGo(write);
+    await Promise.all([older, newer]);
+    expectLeosSession(auth, memory);
+    expect(deviceSyncs).toBe(1);
+    expect(events.filter((event) => event.startsWith('notify'))).toEqual(['notify(ready, c2)']);
+  });
+});
+
+describe('AuthProvider tells nothing of a session that ended meanwhile', () => {
+  type Holder = ReturnType<typeof createHolder>;
+  // Each starts an operation whose store write of the user is held back.
+  it.each<[string, () => Promise<{ holder: Holder; write: HeldOperation; pending: Promise<void> }>]>([
+    [
+      'the quiet refresh after the restore',
+      async () => {
+        answerBy({ 'GET /auth/me': { json: miaLater } });
+        const holder = createHolder({ auth_token: 'tok-1', auth_user: stored(mia) });
+        const write = holder.memory.hold('write', 'auth_user');
+        return { holder, write, pending: holder.auth.restored };
+      },
+    ],
+    [
+      'a profile fetch',
+      async () => {
+        const holder = await signedInHolder(mia);
+        answerBy({ 'GET /auth/me': { json: miaLater } });
+        const write = holder.memory.hold('write', 'auth_user');
+        return { holder, write, pending: holder.auth.refreshProfile() };
+      },
+    ],
+  ])('%s storing its user while a sign-out runs', async (_, begin) => {
+    const { holder, write, pending } = await begin();
+    await write.reached;
+    events.length = 0;
+    const signingOut = holder.auth.logout();
+    write.release();
+    await Promise.all([pending, signingOut]);
+    expect([holder.auth.user, holder.auth.accessToken, holder.memory.values.size]).toEqual([null, null, 0]);
+    expect(events.filter((event) => event.startsWith('notify'))).toEqual(['notify(ready, no user)']);
   });
 });
 

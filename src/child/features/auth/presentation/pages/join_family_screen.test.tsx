@@ -1,15 +1,15 @@
 import { act, screen, within } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { FakeAnswer } from '#/shared/services/fake_fetch';
+import { describe, expect, it, vi } from 'vitest';
+import { refusal, type FakeAnswer } from '#/test/fake_backend';
+import { gate } from '#/test/gate';
+import { renderApp, type TestApp } from '#/test/render_app';
 import { joinedPauseMs } from './join_family_screen';
 import { LoginScreen } from './login_screen';
-import { gate, refusal, renderSignIn } from './sign_in_test_app';
+// Opened lazily from the sign-in screen; loaded up front, so that a test's find waits for
+// the screen, not for its module to compile.
+import './pin_login_screen';
 
-let app: ReturnType<typeof renderSignIn>;
-afterEach(() => {
-  app.cleanUp();
-  vi.useRealTimers();
-});
+let app: TestApp;
 
 const codeField = () => screen.getByRole('textbox', { name: 'Pairing code' });
 const joinButton = () => screen.getByRole('button', { name: 'Join Family' });
@@ -17,13 +17,11 @@ const scanButton = () => screen.getByRole('button', { name: 'Scan QR Code' });
 
 /** The join screen, opened from the code sign-in screen as the app does. */
 async function openJoinScreen(answer: () => FakeAnswer | Promise<FakeAnswer>, fakeTimers = false) {
-  app = renderSignIn({
-    screens: { '/login': LoginScreen },
-    answer: (request) =>
-      request.method === 'POST' && request.path === '/pairing/code/validate'
-        ? answer()
-        : { status: 404, json: { message: 'Not found' } },
-    advanceTimers: fakeTimers ? (ms) => vi.advanceTimersByTime(ms) : undefined,
+  app = renderApp(null, {
+    routes: { '/login': LoginScreen },
+    initialRoute: '/login',
+    backend: { 'POST /pairing/code/validate': answer },
+    userEvents: fakeTimers ? { advanceTimers: (ms) => vi.advanceTimersByTime(ms) } : {},
   });
   await app.user.click(screen.getByRole('button', { name: 'Join with QR' }));
   await screen.findByRole('heading', { name: 'Join Family' });

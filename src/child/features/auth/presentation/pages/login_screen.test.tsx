@@ -1,25 +1,26 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { tokenKey } from '#/shared/storage/secure_storage';
+import { refusal, type AnswerSource, type FakeAnswer } from '#/test/fake_backend';
+import { signInAnswer } from '#/test/fixtures';
+import { gate } from '#/test/gate';
+import { renderApp } from '#/test/render_app';
 import { LoginScreen } from './login_screen';
-import { gate, refusal, renderSignIn, signInAnswer } from './sign_in_test_app';
-import type { FakeAnswer } from '#/shared/services/fake_fetch';
-
-let app: ReturnType<typeof renderSignIn>;
-afterEach(() => app.cleanUp());
+// The sign-in screen opens these two lazily; loaded up front, so that a test's find waits
+// for the screen, not for its module to compile.
+import './join_family_screen';
+import './pin_login_screen';
 
 const codeField = () => screen.getByRole('textbox', { name: 'Login code' });
 const startButton = () => screen.getByRole('button', { name: /Start Adventure|Please wait/ });
 
-function open(answer: (body: string | undefined) => FakeAnswer | Promise<FakeAnswer>) {
-  app = renderSignIn({
-    screens: { '/login': LoginScreen },
-    answer: (request) =>
-      request.method === 'POST' && request.path === '/auth/children/login'
-        ? answer(request.body)
-        : { status: 404, json: { message: 'Not found' } },
+/** The code sign-in screen, first in the stack, with the backend's answer to a sign-in. */
+function open(answer: AnswerSource) {
+  return renderApp(null, {
+    routes: { '/login': LoginScreen },
+    initialRoute: '/login',
+    backend: { 'POST /auth/children/login': answer },
   });
-  return app;
 }
 
 describe('LoginScreen', () => {

@@ -1,16 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { FakeAnswer } from '#/shared/services/fake_fetch';
+import { describe, expect, it, vi } from 'vitest';
 import { tokenKey, userKey } from '#/shared/storage/secure_storage';
+import { refusal, type FakeAnswer } from '#/test/fake_backend';
+import { signInAnswer } from '#/test/fixtures';
+import { gate } from '#/test/gate';
+import { renderApp, type TestApp } from '#/test/render_app';
 import { LoginScreen } from './login_screen';
 import { pinLockoutMs } from './pin_login_screen';
-import { gate, refusal, renderSignIn, signInAnswer } from './sign_in_test_app';
 
-let app: ReturnType<typeof renderSignIn>;
-afterEach(() => {
-  app.cleanUp();
-  vi.useRealTimers();
-});
+let app: TestApp;
 
 const pinField = () => screen.getByLabelText('PIN');
 const logInButton = () => screen.getByRole('button', { name: 'Log In' });
@@ -18,13 +16,14 @@ const tooMany = 'Too many attempts. Please try again later.';
 
 /** The PIN screen, opened from the code sign-in screen as the app does. */
 async function openPinScreen(answer: (pin: string) => FakeAnswer | Promise<FakeAnswer>, fakeTimers = false) {
-  app = renderSignIn({
-    screens: { '/login': LoginScreen },
-    answer: (request) =>
-      request.method === 'POST' && request.path === '/auth/children/pin-login'
-        ? answer((JSON.parse(request.body!) as { pin: string }).pin)
-        : { status: 404, json: { message: 'Not found' } },
-    advanceTimers: fakeTimers ? (ms) => vi.advanceTimersByTime(ms) : undefined,
+  app = renderApp(null, {
+    routes: { '/login': LoginScreen },
+    initialRoute: '/login',
+    backend: {
+      'POST /auth/children/pin-login': (request) =>
+        answer((JSON.parse(request.body!) as { pin: string }).pin),
+    },
+    userEvents: fakeTimers ? { advanceTimers: (ms) => vi.advanceTimersByTime(ms) } : {},
   });
   await app.user.click(screen.getByRole('button', { name: 'Use PIN' }));
   await screen.findByRole('heading', { name: 'PIN Login' });

@@ -1,27 +1,22 @@
 import { act, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { FakeAnswer } from '#/shared/services/fake_fetch';
+import { describe, expect, it, vi } from 'vitest';
+import type { AnswerSource, FakeAnswer } from '#/test/fake_backend';
+import { mia } from '#/test/fixtures';
+import { gate } from '#/test/gate';
+import { renderApp, type TestApp } from '#/test/render_app';
 import { RegisterScreen } from './register_screen';
-import { gate, mia, renderSignIn } from './sign_in_test_app';
 
-let app: ReturnType<typeof renderSignIn>;
-afterEach(() => app.cleanUp());
+let app: TestApp;
 
 const parentAnswer = { accessToken: 'tok-parent', user: { ...mia, _id: 'p1', role: 'parent' } };
 const createButton = () => screen.getByRole('button', { name: /Create Family Account|Creating account/ });
 
 /** The registration screen, first in the stack or opened by name above a home screen. */
-function openRegister({
-  above = false,
-  answer,
-}: { above?: boolean; answer?: () => FakeAnswer | Promise<FakeAnswer> } = {}) {
-  app = renderSignIn({
-    screens: { '/register': RegisterScreen },
+function openRegister({ above = false, answer }: { above?: boolean; answer?: AnswerSource } = {}) {
+  app = renderApp(<h1>Home</h1>, {
+    routes: { '/register': RegisterScreen },
     initialRoute: above ? '/' : '/register',
-    answer: (request) =>
-      request.method === 'POST' && request.path === '/auth/parent/register' && answer
-        ? answer()
-        : { status: 404, json: { message: 'Not found' } },
+    backend: answer ? { 'POST /auth/parent/register': answer } : {},
   });
   if (above) act(() => void app.navigator.pushNamed('/register'));
   return app;
