@@ -142,10 +142,10 @@ export class ApiService {
     }
     if (isJsonObject(parsed)) {
       const message = Object.hasOwn(parsed, 'message') ? parsed['message'] : null;
-      if (message === null || message === undefined) throw new AppException('API Error');
+      if (message === null || message === undefined) throw new AppException('API Error', status);
       const text = messageText(message);
-      if (text !== undefined) throw new AppException(text);
+      if (text !== undefined) throw new AppException(text, status);
     }
-    throw new AppException(`API Error (${status})`);
+    throw new AppException(`API Error (${status})`, status);
   }
 }

@@ -5,7 +5,11 @@
 
 /** A general failure carrying a message; its text is "Exception: " and the message. */
 export class AppException extends Error {
-  constructor(message: string) {
+  /** `status` is the HTTP status of the backend answer that carried the message, if any. */
+  constructor(
+    message: string,
+    readonly status?: number,
+  ) {
     super(message);
     this.name = 'Exception';
   }

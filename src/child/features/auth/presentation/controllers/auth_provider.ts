@@ -13,6 +13,7 @@ import { Logger } from '#/shared/services/logger';
 import { NotificationService } from '#/shared/services/notification_service';
 import { ChangeNotifier } from '#/shared/state/change_notifier';
 import { SecureStorage } from '#/shared/storage/secure_storage';
+import { PinAttempts } from './pin_attempts';
 
 /** The backend operations the session needs (the repository's, or a fake in tests). */
 export type AuthBackend = Pick<
@@ -86,6 +87,9 @@ export class AuthProvider extends ChangeNotifier {
   private readonly backend: AuthBackend;
   private readonly identity: IdentityProvider;
   private readonly syncDeviceToken: () => Promise<void>;
+
+  /** The failed PIN sign-ins of this device and their lock, kept while the app runs. */
+  readonly pinAttempts = new PinAttempts();
 
   /** Settles when the start-up restore (and its quiet refresh) has finished; it never fails. */
   readonly restored: Promise<void>;

@@ -126,9 +126,14 @@ describe('PinLoginScreen attempts and lockout', () => {
     expect(await screen.findByRole('alert')).toHaveTextContent('Invalid PIN (4 attempts remaining)');
   });
 
-  it('forgets the attempts and the lock when the screen closes', async () => {
+  it('keeps the attempts and the lock when the screen closes and opens again', async () => {
     await openPinScreen(() => refusal('Invalid PIN'));
-    for (let attempt = 1; attempt <= 5; attempt++) {
+    await tryPin('0000');
+    await vi.waitFor(() => expect(screen.getByRole('alert')).toHaveTextContent('(4 attempts remaining)'));
+    act(() => void app.navigator.pop());
+    await app.user.click(screen.getByRole('button', { name: 'Use PIN' }));
+    await screen.findByRole('heading', { name: 'PIN Login' });
+    for (let attempt = 2; attempt <= 5; attempt++) {
       await tryPin('0000');
       await vi.waitFor(() => expect(pinRequests()).toHaveLength(attempt));
     }
@@ -137,7 +142,16 @@ describe('PinLoginScreen attempts and lockout', () => {
     await app.user.click(screen.getByRole('button', { name: 'Use PIN' }));
     await screen.findByRole('heading', { name: 'PIN Login' });
     await tryPin('0000');
-    expect(await screen.findByRole('alert')).toHaveTextContent('Invalid PIN (4 attempts remaining)');
-    expect(pinRequests()).toHaveLength(6);
+    expect(await screen.findByRole('alert')).toHaveTextContent(tooMany);
+    expect(pinRequests()).toHaveLength(5);
+  });
+
+  it("shows the backend's own message when it refuses more tries", async () => {
+    await openPinScreen(() => ({
+      status: 429,
+      json: { message: 'Too many attempts. Try again in 15 minutes.' },
+    }));
+    await tryPin('0000');
+    expect(await screen.findByRole('alert')).toHaveTextContent('Too many attempts. Try again in 15 minutes.');
   });
 });

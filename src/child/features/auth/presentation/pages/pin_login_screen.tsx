@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState, type FormEvent } from 'react';
 import { Box, Typography } from '@mui/material';
 import LockRounded from '@mui/icons-material/LockRounded';
+import { AppException } from '#/shared/api/app_exception';
 import { AuthRepository } from '#/shared/repositories/auth_repository';
 import { useIsShown, useNavigator } from '#/shared/navigation/navigation_context';
 import { useRead } from '#/shared/state/provider_scope';
@@ -12,28 +13,26 @@ import { CodeField } from '#/child/features/auth/presentation/widgets/code_field
 import { MessageBox } from '#/child/features/auth/presentation/widgets/message_box';
 import { SpinnerButton } from '#/child/features/auth/presentation/widgets/spinner_button';
 
-/** Failed PINs after which the screen stops sending any. */
-export const maxPinAttempts = 5;
-/** How long the screen stays locked after the last allowed failure. */
-export const pinLockoutMs = 900_000;
+export { pinLockoutMs } from '#/child/features/auth/presentation/controllers/pin_attempts';
 
 export const tooManyAttemptsMessage = 'Too many attempts. Please try again later.';
 export const pinLengthMessage = 'PIN must be 4 or 6 digits';
 
 /**
- * Signs a child in with a 4- or 6-digit PIN. After five failures the screen sends no PIN
- * for 15 minutes; this lock is a courtesy of this screen only (closing and reopening the
- * screen forgets it), and only the backend can really stop guessing.
+ * Signs a child in with a 4- or 6-digit PIN. After five failures no PIN is sent for 15
+ * minutes. The count and the lock are the session holder's, so closing and reopening this
+ * screen keeps them; only the backend can really stop guessing, and when it refuses more
+ * tries its own message is shown.
  */
 export function PinLoginScreen() {
   const auth = useRead(AuthProvider);
+  const attempts = auth.pinAttempts;
   const navigator = useNavigator();
   const isShown = useIsShown();
   const [pin, setPin] = useState('');
   const { busy, isBusy, run } = useBusyAction();
   const [error, setError] = useState<string | null>(null);
-  // Read and written by the request road and the lock timer, never rendered directly.
-  const failedAttempts = useRef(0);
+  // Takes the lock's message away when the lock ends while this screen is open.
   const lockTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   useEffect(
@@ -43,10 +42,21 @@ export function PinLoginScreen() {
     [],
   );
 
+  function showLock(message: string) {
+    setError(message);
+    if (lockTimer.current !== null) clearTimeout(lockTimer.current);
+    lockTimer.current = setTimeout(() => {
+      lockTimer.current = null;
+      if (!isShown()) return;
+      // The lock is over: its message no longer holds.
+      setError((shown) => (shown === message ? null : shown));
+    }, attempts.lockRemainingMs);
+  }
+
   async function logIn() {
     if (isBusy()) return;
-    if (failedAttempts.current >= maxPinAttempts) {
-      setError(tooManyAttemptsMessage);
+    if (attempts.isLocked) {
+      showLock(tooManyAttemptsMessage);
       return;
     }
     const trimmed = pin.trim();
@@ -59,23 +69,17 @@ export function PinLoginScreen() {
       try {
         const answer = await AuthRepository.loginChildPin(trimmed);
         await auth.startSession(answer);
+        attempts.recordSuccess();
         if (isShown()) navigator.pushReplacementNamed('/child-dashboard');
-      } catch {
+      } catch (failure) {
         // Every failure counts, whatever its cause: a wrong PIN, no network, a bad answer.
-        failedAttempts.current += 1;
+        const left = attempts.recordFailure();
         setPin('');
-        if (failedAttempts.current >= maxPinAttempts) {
-          setError(tooManyAttemptsMessage);
-          lockTimer.current = setTimeout(() => {
-            lockTimer.current = null;
-            if (!isShown()) return;
-            failedAttempts.current = 0;
-            // The lock is over: its message no longer holds.
-            setError((shown) => (shown === tooManyAttemptsMessage ? null : shown));
-          }, pinLockoutMs);
-        } else {
-          setError(`Invalid PIN (${maxPinAttempts - failedAttempts.current} attempts remaining)`);
-        }
+        // The backend refusing more tries says for how long; that says more than our count.
+        const throttled = failure instanceof AppException && failure.status === 429;
+        if (throttled) setError(failure.message);
+        if (attempts.isLocked) showLock(throttled ? failure.message : tooManyAttemptsMessage);
+        else if (!throttled) setError(`Invalid PIN (${left} attempts remaining)`);
       }
     });
   }
