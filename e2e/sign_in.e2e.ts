@@ -115,6 +115,27 @@ describe('signing in with a login code', () => {
     expect(new URL(page.url()).pathname).toBe('/login');
   });
 
+  it("shows a long backend message whole, wrapped inside the screen's width", async () => {
+    const message = `Code-${'x'.repeat(180)}-was-not-found`;
+    await backend.script({ method: 'POST', path: '/auth/children/login', status: 400, body: { message } });
+    const page = await session.open('/login');
+    await codeField(page).fill('NOPE99');
+    await startButton(page).click();
+    const snackBar = page.getByRole('alert').filter({ hasText: 'Login failed: ' });
+    await snackBar.waitFor();
+    expect(await snackBar.textContent()).toBe(`Login failed: Exception: ${message}`);
+    // Nothing of the text runs past the snack bar, and the snack bar stays on the screen.
+    const fits = await snackBar.evaluate((alert) => {
+      const text = alert.querySelector('.MuiAlert-message')!;
+      const box = alert.getBoundingClientRect();
+      return {
+        onScreen: box.left >= 0 && box.right <= window.innerWidth,
+        textInside: text.scrollWidth <= text.clientWidth && text.getBoundingClientRect().right <= box.right,
+      };
+    });
+    expect(fits).toEqual({ onScreen: true, textInside: true });
+  });
+
   it('while waiting reads "Please wait..." and a double tap sends one request', async () => {
     await backend.script({
       method: 'POST',

@@ -27,6 +27,8 @@ export default function SnackBarView({ host }: { host: SnackBarHost }) {
           color: white,
           width: '100%',
           alignItems: 'center',
+          // A long message from the backend is shown whole: it wraps, even inside a word.
+          '& .MuiAlert-message': { minWidth: 0, overflowWrap: 'anywhere' },
         }}
         action={
           current.action && (
