@@ -1,3 +1,5 @@
+import { withTimeLimit } from './time_limit';
+
 /** Raised when the ".env" asset cannot be found. */
 export class FileNotFoundError extends Error {
   constructor(detail: string) {
@@ -27,20 +29,11 @@ export async function loadEnvironmentAsset(
   fetchImpl: typeof fetch = fetch,
   timeoutMs = environmentAssetTimeoutMs,
 ): Promise<string> {
-  const controller = new AbortController();
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const timeout = new Promise<never>((_, reject) => {
-    timer = setTimeout(() => {
-      reject(new AssetTimeoutError(timeoutMs));
-      controller.abort();
-    }, timeoutMs);
-  });
-  try {
-    // Whichever settles first wins; the abort error of a late answer is dropped.
-    return await Promise.race([readAsset(fetchImpl, controller.signal), timeout]);
-  } finally {
-    clearTimeout(timer);
-  }
+  return withTimeLimit(
+    (signal) => readAsset(fetchImpl, signal),
+    timeoutMs,
+    () => new AssetTimeoutError(timeoutMs),
+  );
 }
 
 async function readAsset(fetchImpl: typeof fetch, signal: AbortSignal): Promise<string> {

@@ -1,4 +1,5 @@
 import { platformFetch, type FetchFunction } from '#/platform/http_client';
+import { withTimeLimit } from '#/platform/time_limit';
 import { AppConfig } from '#/shared/config/app_config';
 import { ApiInterceptor } from './api_interceptor';
 import {
@@ -85,41 +86,31 @@ export class ApiService {
     return ApiService._handleResponse(answer);
   }
 
-  private static async exchange(
+  private static exchange(
     url: string,
     init: RequestInit,
     sentHeaders: Readonly<Record<string, string>>,
   ): Promise<Answer> {
-    const controller = new AbortController();
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const timeout = new Promise<never>((_, reject) => {
-      timer = setTimeout(() => {
-        reject(new TimeoutException(ApiService.timeoutMs));
-        controller.abort();
-      }, ApiService.timeoutMs);
-    });
     const fetchImpl = ApiService.fetchImpl;
-    const transfer = (async (): Promise<Answer> => {
-      try {
-        const response = await fetchImpl(url, { ...init, signal: controller.signal });
-        const bytes = new Uint8Array(await response.arrayBuffer());
-        return {
-          sentHeaders,
-          status: response.status,
-          contentType: response.headers.get('content-type'),
-          bytes,
-        };
-      } catch (error) {
-        // fetch reports every network failure (and a body cut off) as a TypeError.
-        throw error instanceof TypeError ? new NetworkException(error) : error;
-      }
-    })();
-    try {
-      // Whichever settles first wins; a late answer or a late abort error is dropped.
-      return await Promise.race([transfer, timeout]);
-    } finally {
-      clearTimeout(timer);
-    }
+    return withTimeLimit(
+      async (signal): Promise<Answer> => {
+        try {
+          const response = await fetchImpl(url, { ...init, signal });
+          const bytes = new Uint8Array(await response.arrayBuffer());
+          return {
+            sentHeaders,
+            status: response.status,
+            contentType: response.headers.get('content-type'),
+            bytes,
+          };
+        } catch (error) {
+          // fetch reports every network failure (and a body cut off) as a TypeError.
+          throw error instanceof TypeError ? new NetworkException(error) : error;
+        }
+      },
+      ApiService.timeoutMs,
+      () => new TimeoutException(ApiService.timeoutMs),
+    );
   }
 
   private static _handleResponse({ sentHeaders, status, contentType, bytes }: Answer): unknown {
