@@ -84,6 +84,7 @@ const states: [name: string, change: () => unknown, isFresh: () => boolean | Pro
     () => globalThis.matchMedia !== (stubbedMatchMedia as unknown),
   ],
   ['fake timers', () => vi.useFakeTimers(), () => !vi.isFakeTimers()],
+  ['the page scroll', () => window.scrollTo(0, 900), () => window.scrollY === 0],
 ];
 
 describe('resetAppGlobals', () => {
