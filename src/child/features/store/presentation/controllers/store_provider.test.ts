@@ -100,16 +100,19 @@ describe('the lists', () => {
     expect(seen).toEqual([{ loading: false, count: 0 }]);
   });
 
-  it.each(lists)('%s keeps its list on a failure or an answer of another kind, and notifies', async (op, line, key) => {
-    backend.answers = { [line]: { json: [{ _id: 'kept' }] } };
-    await store[op]();
-    for (const answer of [refusal('down', 500), { json: { _id: 'x' } }, { json: [1] }, {}]) {
-      backend.answers = { [line]: answer };
-      await expect(store[op]()).resolves.toBeUndefined();
-      expect(ids(store[key])).toEqual(['kept']);
-    }
-    expect(seen).toHaveLength(5);
-  });
+  it.each(lists)(
+    '%s keeps its list on a failure or an answer of another kind, and notifies',
+    async (op, line, key) => {
+      backend.answers = { [line]: { json: [{ _id: 'kept' }] } };
+      await store[op]();
+      for (const answer of [refusal('down', 500), { json: { _id: 'x' } }, { json: [1] }, {}]) {
+        backend.answers = { [line]: answer };
+        await expect(store[op]()).resolves.toBeUndefined();
+        expect(ids(store[key])).toEqual(['kept']);
+      }
+      expect(seen).toHaveLength(5);
+    },
+  );
 });
 
 describe.each([
