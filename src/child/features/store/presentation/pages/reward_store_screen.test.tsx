@@ -42,8 +42,8 @@ describe('RewardStoreScreen', () => {
     expect(screen.queryByRole('button', { name: 'Clear' })).not.toBeInTheDocument();
     const cards = within(await grid()).getAllByRole('button');
     expect(cards.map((card) => card.getAttribute('aria-label'))).toEqual([
-      'Galaxy Sky, 80 coins, Rare, owned',
-      'Baby Dragon, 300 coins, Mythic, limited, premium',
+      'Galaxy Sky, 80 coins, Rare, Owned',
+      'Limited, Premium, Baby Dragon, 300 coins, Mythic',
     ]);
     expect(within(cards[1]!).getByText('Limited')).toBeInTheDocument();
     expect(within(cards[1]!).getByText('Premium')).toBeInTheDocument();

@@ -73,6 +73,10 @@ export function ItemPicture({ item, iconSize }: { item: JsonMap; iconSize: numbe
   );
 }
 
+// Each drawn text ends in a blank, so the card's texts read as words apart (as its accessible
+// name has them), not run together.
+const spaced = (text: string) => `${text} `;
+
 const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
 
 /** The card of the featured and seasonal rows: picture, name and price. */
@@ -81,7 +85,7 @@ export function StoreItemSmallCard({ item, onTap }: { item: JsonMap; onTap: () =
   return (
     <CardPanel
       surface="light"
-      label={`${name}, ${itemPriceOf(item)}`}
+      label={[name, itemPriceOf(item)].filter((part) => part !== '').join(', ')}
       onTap={onTap}
       sx={{
         width: 140,
@@ -96,8 +100,10 @@ export function StoreItemSmallCard({ item, onTap }: { item: JsonMap; onTap: () =
         <ItemPicture item={item} iconSize={40} />
       </Box>
       <Box sx={{ p: '8px' }}>
-        <Box sx={{ ...oneLine, fontWeight: 600, fontSize: 14, color: AppColors.slate900 }}>{name}</Box>
-        <Box sx={{ fontSize: 12, color: AppColors.slate600 }}>{itemPriceOf(item)}</Box>
+        <Box sx={{ ...oneLine, fontWeight: 600, fontSize: 14, color: AppColors.slate900 }}>
+          {spaced(name)}
+        </Box>
+        <Box sx={{ fontSize: 12, color: AppColors.slate600 }}>{spaced(itemPriceOf(item))}</Box>
       </Box>
     </CardPanel>
   );
@@ -139,15 +145,21 @@ export function StoreItemCard({ item, onTap }: { item: JsonMap; onTap: () => voi
   const rarity = rarityLabelOf(item);
   const ink = rarityOf(item)?.ink ?? AppColors.slate600;
   const name = itemNameOf(item);
-  const marks = [
-    item['limitedEdition'] === true && 'limited',
-    item['isOwned'] === true && 'owned',
-    item['isPremium'] === true && 'premium',
-  ].filter(Boolean);
+  // The name says what the card shows, in its order (the marks over the picture first).
+  const accessibleName = [
+    item['limitedEdition'] === true && 'Limited',
+    item['isPremium'] === true && 'Premium',
+    name,
+    itemPriceOf(item),
+    rarity,
+    item['isOwned'] === true && 'Owned',
+  ]
+    .filter((part) => typeof part === 'string' && part !== '')
+    .join(', ');
   return (
     <CardPanel
       surface="light"
-      label={[name, itemPriceOf(item), rarity, ...marks].filter(Boolean).join(', ')}
+      label={accessibleName}
       onTap={onTap}
       sx={{
         aspectRatio: '0.7',
@@ -163,7 +175,7 @@ export function StoreItemCard({ item, onTap }: { item: JsonMap; onTap: () => voi
         <ItemPicture item={item} iconSize={48} />
         {item['limitedEdition'] === true && (
           <Mark at={{ top: 6, left: 6 }} color={red[700]}>
-            Limited
+            {spaced('Limited')}
           </Mark>
         )}
         {item['isOwned'] === true && (
@@ -186,14 +198,16 @@ export function StoreItemCard({ item, onTap }: { item: JsonMap; onTap: () => voi
         )}
         {item['isPremium'] === true && (
           <Mark at={{ bottom: 6, left: 6 }} color={amber[500]} ink={AppColors.slate900}>
-            Premium
+            {spaced('Premium')}
           </Mark>
         )}
       </Box>
       <Box sx={{ p: '8px' }}>
-        <Box sx={{ ...oneLine, fontWeight: 600, fontSize: 14, color: AppColors.slate900 }}>{name}</Box>
+        <Box sx={{ ...oneLine, fontWeight: 600, fontSize: 14, color: AppColors.slate900 }}>
+          {spaced(name)}
+        </Box>
         <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: '4px', fontSize: 12 }}>
-          <Box sx={{ color: AppColors.slate600 }}>{itemPriceOf(item)}</Box>
+          <Box sx={{ color: AppColors.slate600 }}>{spaced(itemPriceOf(item))}</Box>
           {rarity !== null && <Box sx={{ color: ink, fontWeight: 700 }}>{rarity}</Box>}
         </Box>
       </Box>
