@@ -235,7 +235,8 @@ const rows: Row[] = [
     'StoreService.fetchEquipped',
     'GET /store/inventory/equipped',
     () => StoreService.fetchEquipped(),
-    (entries) => expect(entries.map((e) => reader('Entry', e['itemId']).text('name'))).toEqual(['Galaxy Sky']),
+    (entries) =>
+      expect(entries.map((e) => reader('Entry', e['itemId']).text('name'))).toEqual(['Galaxy Sky']),
   ),
   contract(
     'StoreService.equipItem',
