@@ -64,6 +64,22 @@ describe('fetchItems', () => {
     ]);
     expect([store.selectedCategory, store.searchQuery]).toEqual(['hats', 'red car']);
   });
+  it('keeps the answer of the latest filters when an earlier answer arrives after it', async () => {
+    let answerPets: (answer: FakeAnswer) => void = () => {};
+    backend.answers = {
+      [`${firstPage}&category=pets`]: () => new Promise<FakeAnswer>((done) => (answerPets = done)),
+      [`${firstPage}&category=frames`]: page(['frame'], 1),
+    };
+    store.setCategory('pets');
+    await vi.waitFor(() => expect(backend.lines).toHaveLength(1));
+    await store.fetchItems({ category: 'frames' });
+    expect([ids(store.items), store.isLoading]).toEqual([['frame'], false]);
+    const notified = seen.length;
+    answerPets(page(['dog', 'cat'], 2));
+    await new Promise((done) => setTimeout(done, 20));
+    expect([ids(store.items), store.total, store.selectedCategory]).toEqual([['frame'], 1, 'frames']);
+    expect(seen).toHaveLength(notified);
+  });
 });
 
 describe('the filters', () => {

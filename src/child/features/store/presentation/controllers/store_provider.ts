@@ -29,28 +29,37 @@ export class StoreProvider extends ChangeNotifier {
   /** The category filter, a category's "slug". */
   selectedCategory: string | null = null;
   searchQuery: string | null = null;
+  private latestLoad = 0;
 
   /**
    * Loads the first page with the stored filters, after a given `category` or `search` has
    * replaced its filter. Only an answer with a list of objects under "items" and a whole
-   * number under "total" replaces the page. Never fails.
+   * number under "total" replaces the page, and only while no later load has started. Never fails.
    */
   async fetchItems(filters: { category?: string | null; search?: string | null } = {}): Promise<void> {
     if (filters.category != null) this.selectedCategory = filters.category;
     if (filters.search != null) this.searchQuery = filters.search;
+    const load = ++this.latestLoad;
     this.isLoading = true;
     this.notifyListeners();
     try {
       const answer = await (await storeService()).fetchItems(this.selectedCategory, this.searchQuery);
       const items = answer['items'];
       const total = answer['total'];
-      if (Array.isArray(items) && items.every(isObject) && Number.isInteger(total)) {
+      if (
+        load === this.latestLoad &&
+        Array.isArray(items) &&
+        items.every(isObject) &&
+        Number.isInteger(total)
+      ) {
         this.items = items;
         this.total = total as number;
       }
     } catch {
       // The page shown stays.
     }
+    // A later load (the child changed a filter meanwhile) owns the page and the spinner.
+    if (load !== this.latestLoad) return;
     this.isLoading = false;
     this.notifyListeners();
   }
