@@ -20,6 +20,7 @@ import { IssueService } from './issue_service';
 import { PetEngineService } from './pet_engine_service';
 import { RewardService } from './reward_service';
 import { StoreEngineService } from './store_engine_service';
+import { StoreService } from './store_service';
 import { StreakEngineService } from './streak_engine_service';
 import { TaskEngineService } from './task_engine_service';
 import { TaskService } from './task_service';
@@ -177,6 +178,77 @@ const rows: Row[] = [
       ]);
       expect([wallet.currentLevel, wallet.experiencePoints, wallet.walletStatus]).toEqual([2, 620, 'active']);
     },
+  ),
+
+  // ---- Catalogue store and inventory ----
+  contract(
+    'StoreService.fetchItems',
+    'GET /store/items?page=1&limit=20&category=backgrounds&search=1%2B1%3D2%20%26%20more',
+    () => StoreService.fetchItems('backgrounds', '1+1=2 & more'),
+    (page) => {
+      expect(reader('Store items', page).integer('total')).toBe(1);
+      expect(listOf(page['items'], (i) => reader('Item', i).text('name'))).toEqual(['1+1=2 & More']);
+    },
+  ),
+  contract(
+    'StoreService.fetchFeaturedItems',
+    'GET /store/items/featured',
+    () => StoreService.fetchFeaturedItems(),
+    (items) =>
+      expect(items.map((i) => [i['_id'], i['coinCost'], i['rarity'], i['isOwned']])).toEqual([
+        ['cat_bg_galaxy', 80, 'rare', true],
+        ['cat_frame_gold', 150, 'epic', true],
+      ]),
+  ),
+  contract(
+    'StoreService.fetchSeasonalItems',
+    'GET /store/items/seasonal',
+    () => StoreService.fetchSeasonalItems(),
+    (items) =>
+      expect(items.map((i) => [i['_id'], i['limitedEdition'], i['isPremium']])).toEqual([
+        ['cat_frame_snow', true, false],
+        ['cat_pet_dragon', true, true],
+      ]),
+  ),
+  contract(
+    'StoreService.fetchCategories',
+    'GET /store/categories',
+    () => StoreService.fetchCategories(),
+    (categories) =>
+      expect(categories.map((c) => [c['name'], c['slug']])).toEqual([
+        ['Backgrounds', 'backgrounds'],
+        ['Frames', 'frames'],
+        ['Pets', 'pets'],
+      ]),
+  ),
+  contract(
+    'StoreService.fetchInventory',
+    'GET /store/inventory',
+    () => StoreService.fetchInventory(),
+    (entries) =>
+      expect(entries.map((e) => [e['_id'], e['itemName'], e['isEquipped']])).toEqual([
+        ['inv_galaxy', 'Galaxy Sky', true],
+        ['inv_gold', 'Golden Frame', false],
+      ]),
+  ),
+  contract(
+    'StoreService.fetchEquipped',
+    'GET /store/inventory/equipped',
+    () => StoreService.fetchEquipped(),
+    (entries) =>
+      expect(entries.map((e) => reader('Entry', e['itemId']).text('name'))).toEqual(['Galaxy Sky']),
+  ),
+  contract(
+    'StoreService.equipItem',
+    'POST /store/inventory/inv_gold/equip',
+    () => StoreService.equipItem('inv_gold'),
+    (answer) => expect(reader('Equip', answer).text('message')).toBe('Golden Frame equipped'),
+  ),
+  contract(
+    'StoreService.unequipItem',
+    'POST /store/inventory/inv_galaxy/unequip',
+    () => StoreService.unequipItem('inv_galaxy'),
+    (answer) => expect(reader('Unequip', answer).text('message')).toBe('Galaxy Sky unequipped'),
   ),
 
   // ---- Redemption store ----
@@ -521,6 +593,7 @@ describe('the app against the development backend', () => {
       ['SchoolRepository', SchoolRepository],
       ['TaskEngineService', TaskEngineService.prototype],
       ['StoreEngineService', StoreEngineService.prototype],
+      ['StoreService', StoreService],
       ['StreakEngineService', StreakEngineService.prototype],
       ['AchievementEngineService', AchievementEngineService.prototype],
       ['PetEngineService', PetEngineService.prototype],
