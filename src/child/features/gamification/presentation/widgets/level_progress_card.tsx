@@ -26,6 +26,7 @@ export function LevelProgressCard({ progress }: { progress: PlayerProgress }) {
         variant="determinate"
         value={progress.levelProgress * 100}
         aria-label="Level progress"
+        aria-valuenow={Math.round(progress.levelProgress * 100)}
         sx={{
           mt: '12px',
           height: 10,
