@@ -6,7 +6,7 @@ import {
   Mission,
   PlayerProgress,
   StreakInfo,
-} from '../domain/entities/gamification_models';
+} from '#/child/features/gamification/domain/entities/gamification_models';
 import { GamificationService } from './gamification_service';
 
 export { GamificationService };

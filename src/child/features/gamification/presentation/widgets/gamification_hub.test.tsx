@@ -5,8 +5,11 @@ import { renderApp } from '#/test/render_app';
 import { refusal, type Answers } from '#/test/fake_backend';
 import { gamificationAnswers } from '#/test/gamification_fixtures';
 import { gate } from '#/test/gate';
-import { PlayerProgress, StreakInfo } from '../../domain/entities/gamification_models';
-import { GamificationProvider } from '../controllers/gamification_provider';
+import {
+  PlayerProgress,
+  StreakInfo,
+} from '#/child/features/gamification/domain/entities/gamification_models';
+import { GamificationProvider } from '#/child/features/gamification/presentation/controllers/gamification_provider';
 import { GamificationHub, multiplierText } from './gamification_hub';
 import { LevelProgressCard } from './level_progress_card';
 import { StreakIndicator } from './streak_indicator';

@@ -12,8 +12,8 @@ import { KidColors, ProgressColors } from '#/shared/theme/kid_colors';
 import { KidTypography } from '#/shared/theme/typography';
 import { CardPanel } from '#/shared/widgets/card_panel';
 import { VantroCard } from '#/shared/widgets/slate/vantro_card';
-import type { GamificationEventData } from '../../domain/entities/gamification_models';
-import { GamificationProvider } from '../controllers/gamification_provider';
+import type { GamificationEventData } from '#/child/features/gamification/domain/entities/gamification_models';
+import { GamificationProvider } from '#/child/features/gamification/presentation/controllers/gamification_provider';
 import { LevelProgressCard } from './level_progress_card';
 import { StreakIndicator } from './streak_indicator';
 

@@ -2,7 +2,7 @@ import { Box, LinearProgress } from '@mui/material';
 import { AppColors } from '#/shared/theme/app_colors';
 import { KidTypography } from '#/shared/theme/typography';
 import { VantroCard } from '#/shared/widgets/slate/vantro_card';
-import type { PlayerProgress } from '../../domain/entities/gamification_models';
+import type { PlayerProgress } from '#/child/features/gamification/domain/entities/gamification_models';
 
 /** The child's level and title, experience and what is left to the next level, over a bar. */
 export function LevelProgressCard({ progress }: { progress: PlayerProgress }) {

@@ -3,7 +3,7 @@ import LocalFireDepartment from '@mui/icons-material/LocalFireDepartment';
 import { AppColors } from '#/shared/theme/app_colors';
 import { ProgressColors } from '#/shared/theme/kid_colors';
 import { KidTypography } from '#/shared/theme/typography';
-import type { StreakInfo } from '../../domain/entities/gamification_models';
+import type { StreakInfo } from '#/child/features/gamification/domain/entities/gamification_models';
 
 /** The flame's colour: the first rule that holds, broken before at risk before the count. */
 export function flameColor(streak: StreakInfo): string {
