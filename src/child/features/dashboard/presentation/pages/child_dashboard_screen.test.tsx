@@ -5,6 +5,7 @@ import { mia } from '#/test/fixtures';
 import { gate } from '#/test/gate';
 import { recordingEngine } from '#/test/recording_speech_engine';
 import { renderApp } from '#/test/render_app';
+import { GamificationProvider } from '#/child/features/gamification/presentation/controllers/gamification_provider';
 import { ChildDashboardScreen } from './child_dashboard_screen';
 
 const child = { ...mia, xp: 620, points: 100, level: 2 };
@@ -151,5 +152,20 @@ describe('ChildDashboardScreen', () => {
     });
     expect(snackBars.current).toBeUndefined();
     expect(error).not.toHaveBeenCalled();
+  });
+
+  it('starts the gamification holder once per sign-in, however often the dashboard opens', async () => {
+    const { backend, navigator, registry } = open({
+      'GET /gamification/progress': { json: { level: 3, xp: 700, nextLevelXP: 1000, title: 'Explorer' } },
+    });
+    await missionList();
+    const progressLoads = () => backend.lines.filter((line) => line === 'GET /gamification/progress');
+    await vi.waitFor(() => expect(registry.lookup(GamificationProvider).isInitialized).toBe(true));
+    expect(progressLoads()).toHaveLength(1);
+    expect(await screen.findByText('Level 3')).toBeInTheDocument();
+
+    act(() => navigator.replaceAll('/child-dashboard'));
+    await missionList();
+    expect(progressLoads()).toHaveLength(1);
   });
 });

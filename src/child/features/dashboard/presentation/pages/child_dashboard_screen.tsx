@@ -18,12 +18,14 @@ import type { RouteName } from '#/shared/navigation/app_navigator';
 import { useNavigator } from '#/shared/navigation/navigation_context';
 import { Logger } from '#/shared/services/logger';
 import { VoiceService } from '#/shared/services/voice_service';
-import { useWatch } from '#/shared/state/provider_scope';
+import { useRead, useWatch } from '#/shared/state/provider_scope';
 import { white } from '#/shared/theme/colors';
 import { useKidDesignTokens } from '#/shared/theme/kid_design_tokens';
 import { TaskCard } from '#/shared/widgets/frosted/task_card';
 import { WindowList } from '#/shared/widgets/window_list';
 import { AuthProvider } from '#/child/features/auth/presentation/controllers/auth_provider';
+import { GamificationProvider } from '#/child/features/gamification/presentation/controllers/gamification_provider';
+import { GamificationHub } from '#/child/features/gamification/presentation/widgets/gamification_hub';
 import { DailyMissionCard } from '#/child/features/gamification/presentation/widgets/daily_mission_card';
 import { isLocked, summarizeTasks } from '../../domain/dashboard_rules';
 import { DashboardBackground } from '../widgets/dashboard_background';
@@ -57,13 +59,16 @@ export function ChildDashboardScreen() {
   const { tasks, rewards, isLoading, loadData, markDone, redeemReward } = useDashboardData();
   const [selectedTab, setSelectedTab] = useState(0);
   const started = useRef(false);
+  const gamification = useRead(GamificationProvider);
 
   useEffect(() => {
     if (started.current) return;
     started.current = true;
     void loadData();
     void VoiceService.speak(greetingLine);
-  }, [loadData]);
+    // Once per sign-in: a dashboard opened again in the same session finds it loaded.
+    if (!gamification.isInitialized) void gamification.initialize();
+  }, [loadData, gamification]);
 
   if (isLocked(user?.settings, systemClock.now())) {
     return (
@@ -139,6 +144,7 @@ export function ChildDashboardScreen() {
                 />
               )}
             />
+            <GamificationHub />
           </Box>
         )}
       </Box>
