@@ -8,6 +8,7 @@ import react from '@vitejs/plugin-react';
 import { chromium, type Browser } from 'playwright-core';
 import { startDevBackend } from '../dev-backend/server';
 import { chromiumPath } from '../e2e/harness';
+import { dashboardBench } from './dashboard';
 import { readBuildManifest } from '../scripts/build_manifest';
 import { firstScreenReport, gzipSize, kib, readBuilt } from '../scripts/first_screen';
 
@@ -168,6 +169,11 @@ try {
   console.log(
     `  app ${appPaint.toFixed(0)} ms   baseline ${basePaint.toFixed(0)} ms   ratio ${(appPaint / basePaint).toFixed(2)}x\n`,
   );
+  await dashboardBench(browser, {
+    appUrl: 'http://127.0.0.1:4174',
+    backendUrl: backend.url.replace(/\/$/, ''),
+    splashPaint: appPaint,
+  });
 } finally {
   await browser.close();
   baseline.close();
