@@ -70,7 +70,7 @@ async function tapToFirstCard(page: Page): Promise<number> {
     const seen = () => document.querySelector('[role="list"][aria-label="My Missions"] article');
     new MutationObserver(() => tapped && seen() && done(performance.now() - tapped))
       .observe(document.body, { childList: true, subtree: true });
-  })`);
+  }); undefined`);
   await page.getByRole('button', { name: 'Start Adventure' }).click();
   return (await page.evaluate('window.__firstCard')) as number;
 }

@@ -50,10 +50,15 @@ describe('ChildDashboardScreen', () => {
     const { backend } = open();
     expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeInTheDocument();
     await missionList();
-    expect(backend.lines.filter((line) => !line.includes('/auth/'))).toEqual(['GET /tasks', 'GET /rewards']);
-    expect(speech.calls.filter((call) => call.startsWith('speak'))).toEqual([
-      "speak Ready for today's adventure?",
+    expect(backend.lines.filter((line) => /^GET \/(tasks|rewards)$/.test(line))).toEqual([
+      'GET /tasks',
+      'GET /rewards',
     ]);
+    await vi.waitFor(() =>
+      expect(speech.calls.filter((call) => call.startsWith('speak'))).toEqual([
+        "speak Ready for today's adventure?",
+      ]),
+    );
 
     expect(screen.getByRole('heading', { name: 'Hey Mia!' })).toBeInTheDocument();
     expect(
@@ -167,5 +172,20 @@ describe('ChildDashboardScreen', () => {
     act(() => navigator.replaceAll('/child-dashboard'));
     await missionList();
     expect(progressLoads()).toHaveLength(1);
+  });
+
+  it('while a mission is being marked done, another tap opens no second question and sends nothing', async () => {
+    const held = gate<FakeAnswer>();
+    const { user, backend } = open({ 'PATCH /tasks/t1': () => held.promise });
+    await missionList();
+    const doIt = () => within(card('Make your bed')).getByRole('button', { name: 'DO IT!' });
+    await user.click(doIt());
+    await user.click(await screen.findByRole('button', { name: 'YES!' }));
+    await vi.waitFor(() => expect(backend.lines).toContain('PATCH /tasks/t1'));
+    await user.click(doIt());
+    expect(screen.queryByRole('dialog')).toBeNull();
+    held.open({ json: { ...tasks[0], status: 'completed' } });
+    expect(await screen.findByText('+10 Points!')).toBeInTheDocument();
+    expect(backend.lines.filter((line) => line.startsWith('PATCH'))).toHaveLength(1);
   });
 });

@@ -57,22 +57,19 @@ export function useDashboardData() {
     }
   }, [isShown, showError]);
 
-  const oneAtATime = useCallback(
-    (road: () => Promise<void>) => async () => {
-      if (busy.current) return;
-      busy.current = true;
-      try {
-        await road();
-      } finally {
-        busy.current = false;
-      }
-    },
-    [],
-  );
+  const runAlone = useCallback(async (road: () => Promise<void>) => {
+    if (busy.current) return;
+    busy.current = true;
+    try {
+      await road();
+    } finally {
+      busy.current = false;
+    }
+  }, []);
 
   const markDone = useCallback(
     (task: Task) =>
-      oneAtATime(async () => {
+      runAlone(async () => {
         const yes = await VantroDialog.show(navigator, {
           title: 'Mission Complete?',
           content: `Did you finish this task? "${task.title}"`,
@@ -91,13 +88,13 @@ export function useDashboardData() {
         if (isShown()) {
           snackBars.show({ content: `+${task.points} Points!`, backgroundColor: KidColors.pointsSnack });
         }
-      })(),
-    [oneAtATime, navigator, isShown, showError, loadData, snackBars],
+      }),
+    [runAlone, navigator, isShown, showError, loadData, snackBars],
   );
 
   const redeemReward = useCallback(
     (reward: Reward) =>
-      oneAtATime(async () => {
+      runAlone(async () => {
         const yes = await VantroDialog.show(navigator, {
           title: 'Reward Unlocked!',
           content: `Redeem "${reward.title}" for ${reward.pointsCost} Points?`,
@@ -128,8 +125,8 @@ export function useDashboardData() {
           pointsAwarded: reward.pointsCost,
           primaryActionLabel: 'HOORAY!',
         });
-      })(),
-    [oneAtATime, navigator, isShown, showError, auth, snackBars, loadData],
+      }),
+    [runAlone, navigator, isShown, showError, auth, snackBars, loadData],
   );
 
   return { tasks, rewards, isLoading, loadData, markDone, redeemReward };
