@@ -50,7 +50,12 @@ describe('the child dashboard', () => {
     await greeting(page).waitFor();
     await expectAccessible(page);
     const lines = await requestLines();
-    expect(lines.slice(lines.indexOf('GET /tasks'))).toEqual(['GET /tasks', 'GET /rewards']);
+    expect(lines.filter((line) => /^GET \/(tasks|rewards)$/.test(line))).toEqual([
+      'GET /tasks',
+      'GET /rewards',
+    ]);
+    // The gamification holder is started once, beside the dashboard's own loads.
+    expect(lines.filter((line) => line === 'GET /gamification/progress')).toHaveLength(1);
 
     const stats = page.getByRole('region', { name: 'Stats' });
     expect(await stats.innerText()).toMatch(/620\s*XP\s*120\s*Points\s*2\s*Level/);
@@ -176,7 +181,7 @@ describe('the child dashboard', () => {
     // The lists stay as they were (empty): every mission counts as done.
     await page.getByText('All missions complete!').waitFor();
     await page.getByText('0 items').waitFor();
-    expect(await page.getByRole('progressbar', { name: 'Loading' }).count()).toBe(0);
+    expect(await page.getByRole('progressbar', { name: 'Loading', exact: true }).count()).toBe(0);
   });
 
   it('opens the games hub and the settings from its bar, and keeps the tab and its data after going back', async () => {
