@@ -18,4 +18,10 @@ export const KidColors = Object.freeze({
   titleInk: argb(0xff1b3a4b),
   /** A task's description. */
   bodyInk: argb(0xff5a7a8a),
+
+  // The chess board.
+  /** Light squares. */
+  chessLightSquare: argb(0xfff2e6d0),
+  /** Dark squares. */
+  chessDarkSquare: argb(0xff8b5a2b),
 });
