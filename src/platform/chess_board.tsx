@@ -46,6 +46,22 @@ function isPromotionMove(pieceType: string | undefined, from: string, to: string
 }
 
 /**
+ * Whether the element has a size on screen. The board's library measures a square to animate
+ * a move and fails on a board that is hidden or not laid out, so it animates only when this holds.
+ */
+function useLaidOut() {
+  const [element, setElement] = useState<HTMLDivElement | null>(null);
+  const [visible, setVisible] = useState(false);
+  useEffect(() => {
+    if (!element || typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(([entry]) => setVisible((entry?.contentRect.width ?? 0) > 0));
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [element]);
+  return [setElement, visible] as const;
+}
+
+/**
  * A chess board that draws a position and passes on the moves a person makes, by dragging a
  * piece or by tapping it and then its square. It knows nothing of legality: the caller's game
  * decides, and the board shows whatever position it is given next.
@@ -60,6 +76,7 @@ export function ChessBoard({
   colors,
 }: ChessBoardProps) {
   const reducedMotion = useReducedMotion();
+  const [boardRef, laidOut] = useLaidOut();
   const position = useMemo(() => fenStringToPositionObject(fen, 8, 8), [fen]);
   const sideToMove: ChessColor = fen.split(' ')[1] === 'b' ? 'b' : 'w';
   const canMove = humanSides.includes(sideToMove);
@@ -97,13 +114,13 @@ export function ChessBoard({
 
   const notation: CSSProperties = { color: colors.coordinates, fontWeight: 700 };
   return (
-    <Box data-fen={fen} sx={{ position: 'relative', width: '100%' }}>
+    <Box ref={boardRef} data-fen={fen} sx={{ position: 'relative', width: '100%' }}>
       <Chessboard
         options={{
           position: fen,
           boardOrientation: 'white',
           allowDrawingArrows: false,
-          showAnimations: !reducedMotion,
+          showAnimations: laidOut && !reducedMotion,
           animationDurationInMs: 200,
           canDragPiece: ({ square }) => square !== null && movable(square),
           onPieceDrop,

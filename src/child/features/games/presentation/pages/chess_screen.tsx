@@ -211,7 +211,7 @@ export function ChessScreen() {
                 <Box sx={{ ...KidTypography.labelSmall(), color: colorAt(white, 0.8) }}>
                   {match.mode === GameMode.pvc ? 'VS COMPUTER' : 'VS PLAYER'}
                 </Box>
-                <Box role="status" sx={{ ...KidTypography.heading3() }}>
+                <Box role="status" data-testid="chess-status" sx={{ ...KidTypography.heading3() }}>
                   {match.aiThinking ? 'Computer is thinking...' : match.status}
                 </Box>
               </Box>
