@@ -10,6 +10,7 @@ import { startDevBackend } from '../dev-backend/server';
 import { chromiumPath } from '../e2e/harness';
 import { readBuildManifest } from '../scripts/build_manifest';
 import { firstScreenReport, gzipSize, kib, readBuilt } from '../scripts/first_screen';
+import { chessBench } from './chess';
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
 const paintRuns = 7;
@@ -161,6 +162,8 @@ try {
       `  ${(chunk.src ?? chunk.file).padEnd(70)} ${kib(bytes.length).padStart(10)} ${kib(gzipSize(bytes)).padStart(10)} ${used}`,
     );
   }
+
+  await chessBench();
 
   const appPaint = await splashPaint(browser, 'http://127.0.0.1:4174/');
   const basePaint = await splashPaint(browser, 'http://127.0.0.1:4175/');
