@@ -48,6 +48,7 @@ describe('ChessBoard', () => {
     renderBoard();
     expect(document.querySelectorAll('[data-square]')).toHaveLength(64);
     expect(document.querySelector('[data-square="e1"] [data-piece="wK"]')).not.toBeNull();
+    expect(screen.getByRole('img', { name: 'White knight on g1' })).toBeInTheDocument();
     expect(document.querySelector('[data-square="d8"] [data-piece="bQ"]')).not.toBeNull();
   });
 

@@ -1,9 +1,11 @@
 import { Box, CircularProgress } from '@mui/material';
-import { useEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
+import { cloneElement, useEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
 import {
   Chessboard,
+  defaultPieces,
   fenStringToPositionObject,
   type PieceDropHandlerArgs,
+  type PieceRenderObject,
   type SquareHandlerArgs,
 } from 'react-chessboard';
 import type { ChessColor, MoveRequest, PromotionPiece } from './chess_engine';
@@ -37,6 +39,28 @@ export interface ChessBoardProps {
 }
 
 const files = 'abcdefgh';
+
+const pieceNames: Readonly<Record<string, string>> = {
+  P: 'pawn',
+  N: 'knight',
+  B: 'bishop',
+  R: 'rook',
+  Q: 'queen',
+  K: 'king',
+};
+
+// The library's pieces, each named ("White knight on g1") for a screen reader: the library makes
+// every piece a control, which needs a name.
+const namedPieces: PieceRenderObject = Object.fromEntries(
+  Object.entries(defaultPieces).map(([type, draw]) => [
+    type,
+    (props) =>
+      cloneElement(draw(props), {
+        role: 'img',
+        'aria-label': `${type[0] === 'w' ? 'White' : 'Black'} ${pieceNames[type[1]!] ?? 'piece'}${props?.square ? ` on ${props.square}` : ''}`,
+      } as Record<string, string>),
+  ]),
+);
 
 /** Whether the piece on `from` is a pawn that reaches its last rank on `to`. */
 function isPromotionMove(pieceType: string | undefined, from: string, to: string): boolean {
@@ -118,6 +142,7 @@ export function ChessBoard({
       <Chessboard
         options={{
           position: fen,
+          pieces: namedPieces,
           boardOrientation: 'white',
           allowDrawingArrows: false,
           showAnimations: laidOut && !reducedMotion,

@@ -1,5 +1,5 @@
 import { Box } from '@mui/material';
-import { amber, green, red } from '@mui/material/colors';
+import { green, red } from '@mui/material/colors';
 import EmojiEventsRounded from '@mui/icons-material/EmojiEventsRounded';
 import HandshakeRounded from '@mui/icons-material/HandshakeRounded';
 import LockRounded from '@mui/icons-material/LockRounded';
@@ -89,9 +89,10 @@ export function ChessAchievementsCard({
   );
 }
 
+// Green, amber and red in shades dark enough for text on the white sheet.
 const resultLooks: Readonly<Record<GameResult, { readonly color: string; readonly icon: ReactNode }>> = {
-  win: { color: green[700], icon: <EmojiEventsRounded /> },
-  draw: { color: amber[900], icon: <HandshakeRounded /> },
+  win: { color: green[800], icon: <EmojiEventsRounded /> },
+  draw: { color: AppColors.amberDark, icon: <HandshakeRounded /> },
   loss: { color: red[700], icon: <SentimentDissatisfiedRounded /> },
 };
 
