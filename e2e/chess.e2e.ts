@@ -90,6 +90,17 @@ describe('chess', () => {
     expect(await status(page)).toBe("White's Turn");
   });
 
+  it('a piece can be dragged as well as tapped', async () => {
+    const page = await openChess(session);
+    const from = await page.locator('[data-square="g1"]').boundingBox();
+    const to = await page.locator('[data-square="f3"]').boundingBox();
+    await page.mouse.move(from!.x + from!.width / 2, from!.y + from!.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(to!.x + to!.width / 2, to!.y + to!.height / 2, { steps: 8 });
+    await page.mouse.up();
+    await expect.poll(() => fen(page)).toBe('rnbqkbnr/pppppppp/8/8/8/5N2/PPPPPPPP/RNBQKB1R b KQkq - 1 1');
+  });
+
   it('fool’s mate in "PvP" is a loss: "NICE TRY!" with no points and no claim', async () => {
     const page = await openChess(session);
     await choose(page, 'PvP');
