@@ -13,6 +13,8 @@ import { readBuildManifest } from '../scripts/build_manifest';
 import { firstScreenReport, gzipSize, kib, readBuilt } from '../scripts/first_screen';
 import { catalogueStoreBench } from './catalogue_store';
 
+import { chessBench } from './chess';
+
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
 const paintRuns = 7;
 
@@ -163,6 +165,8 @@ try {
       `  ${(chunk.src ?? chunk.file).padEnd(70)} ${kib(bytes.length).padStart(10)} ${kib(gzipSize(bytes)).padStart(10)} ${used}`,
     );
   }
+
+  await chessBench();
 
   const appPaint = await splashPaint(browser, 'http://127.0.0.1:4174/');
   const basePaint = await splashPaint(browser, 'http://127.0.0.1:4175/');

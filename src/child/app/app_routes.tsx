@@ -58,7 +58,10 @@ const table = [
   ['/avatar-studio', placeholder('Avatar Studio')],
   ['/inventory', placeholder('Inventory')],
   ['/games-hub', placeholder('Games Hub')],
-  ['/chess', placeholder('Chess')],
+  [
+    '/chess',
+    lazyScreen(() => import('#/child/features/games/presentation/pages/chess_screen'), 'ChessScreen'),
+  ],
   ['/math-blitz', placeholder('Math Blitz')],
   ['/memory-match', placeholder('Memory Match')],
   ['/brain-break', placeholder('Brain Break')],

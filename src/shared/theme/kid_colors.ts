@@ -19,6 +19,12 @@ export const KidColors = Object.freeze({
   /** A task's description. */
   bodyInk: argb(0xff5a7a8a),
 
+  // The chess board.
+  /** Light squares. */
+  chessLightSquare: argb(0xfff2e6d0),
+  /** Dark squares. */
+  chessDarkSquare: argb(0xff8b5a2b),
+
   // The child dashboard's own colours.
   /** The dashboard sky's three stops, top left to bottom right. */
   skyTop: argb(0xff87ceeb),
