@@ -19,3 +19,11 @@ export const KidColors = Object.freeze({
   /** A task's description. */
   bodyInk: argb(0xff5a7a8a),
 });
+
+/** The four pads of pattern tap, by index: red, blue, amber, green. */
+export const PatternPadColors: readonly string[] = Object.freeze([
+  argb(0xffef4444),
+  argb(0xff3b82f6),
+  argb(0xfff59e0b),
+  argb(0xff22c55e),
+]);
