@@ -3,6 +3,9 @@ import type { ComponentType } from 'react';
 import type { RouteName } from '#/shared/navigation/app_navigator';
 import type { Answers } from './fake_backend';
 import { mia } from './fixtures';
+// The claim loads the reward requests on first use; loaded here, a test's claim is not held up
+// by a module load (and cannot arrive after the test has ended).
+import '#/shared/repositories/reward_repository';
 import { renderApp, type TestApp } from './render_app';
 
 export interface LearningGameOptions {
@@ -39,6 +42,11 @@ export function postedBodies(app: TestApp, path: string): unknown[] {
   return app.backend.requests
     .filter((request) => request.method === 'POST' && request.path === path)
     .map((request) => (request.body === undefined ? undefined : JSON.parse(request.body)));
+}
+
+/** The result dialog, once the claim has come back (on real or fake timers). */
+export function resultDialog(): Promise<HTMLElement> {
+  return vi.waitFor(() => screen.getByRole('dialog'), { timeout: 5000 });
 }
 
 /** What the open result dialog shows: title, message, points line and buttons. */
