@@ -28,8 +28,20 @@ const table = [
   ['/child-dashboard', placeholder('Dashboard')],
   ['/home', placeholder('Home')],
   ['/activity-feed', placeholder('Activity Feed')],
-  ['/reward-store', placeholder('Reward Store')],
-  ['/store-item-detail', placeholder('Store Item')],
+  [
+    '/reward-store',
+    lazyScreen(
+      () => import('#/child/features/store/presentation/pages/reward_store_screen'),
+      'RewardStoreScreen',
+    ),
+  ],
+  [
+    '/store-item-detail',
+    lazyScreen(
+      () => import('#/child/features/store/presentation/pages/store_item_detail_screen'),
+      'StoreItemDetailScreen',
+    ),
+  ],
   ['/avatar-selection', placeholder('Avatar Selection')],
   ['/avatar-studio', placeholder('Avatar Studio')],
   ['/inventory', placeholder('Inventory')],

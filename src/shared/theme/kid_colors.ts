@@ -20,6 +20,34 @@ export const KidColors = Object.freeze({
   bodyInk: argb(0xff5a7a8a),
 });
 
+/**
+ * The progress block's colours with a meaning: the streak flame by the streak's state, the
+ * streak lines in darker shades of the same hues (text on a white card, at a readable contrast),
+ * and the boost banner's pale purple.
+ */
+export const ProgressColors = Object.freeze({
+  /** Material red: a broken streak's flame. */
+  flameBroken: argb(0xfff44336),
+  /** Material orange: a streak at risk. */
+  flameAtRisk: argb(0xffff9800),
+  /** Material amber: a streak of a week or more. */
+  flameWeek: argb(0xffffc107),
+  /** Material light green: a streak of three days or more. */
+  flameGrowing: argb(0xff8bc34a),
+  /** Material grey: a short streak. */
+  flameStart: argb(0xff9e9e9e),
+  /** "Complete today to keep it!": orange, dark enough to read on white. */
+  atRiskText: argb(0xffc25100),
+  /** "Streak broken. Start again!": Material red 800. */
+  brokenText: argb(0xffc62828),
+  /** The streak bonus line: Material green 800. */
+  bonusText: argb(0xff2e7d32),
+  /** A boost banner's card: Material purple 50. */
+  boostFill: argb(0xfff3e5f5),
+  /** A boost banner's celebration icon: Material purple. */
+  boostIcon: argb(0xff9c27b0),
+});
+
 /** The four pads of pattern tap, by index: red, blue, amber, green. */
 export const PatternPadColors: readonly string[] = Object.freeze([
   argb(0xffef4444),

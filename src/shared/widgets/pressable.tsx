@@ -33,6 +33,8 @@ export type PressableProps = AccessibleName & {
   /** The control's look; `[data-pressed="true"]` selects it while it is held. */
   sx?: SxProps<Theme>;
   'aria-busy'?: boolean;
+  /** For a toggle (a filter chip): whether it is on. */
+  'aria-pressed'?: boolean;
   [data: `data-${string}`]: string | number | boolean | undefined;
 };
 
