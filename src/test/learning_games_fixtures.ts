@@ -69,6 +69,24 @@ export function resultDialogTexts(): {
   };
 }
 
+/**
+ * Waits for the result dialog of a finished game and checks it and the one claim that opened
+ * it; then closes it with its button (the game stays open beneath).
+ */
+export async function expectClaimAndResult(
+  app: TestApp,
+  path: string,
+  body: object,
+  shown: { title: string; message: string; points: string; button: string },
+): Promise<void> {
+  await resultDialog();
+  expect(postedBodies(app, path)).toEqual([body]);
+  const { button, ...texts } = shown;
+  expect(resultDialogTexts()).toMatchObject({ ...texts, buttons: [button] });
+  act(() => screen.getByRole('button', { name: button }).click());
+  await vi.waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
+}
+
 /** On Vitest's fake timers: lets the answers already sent arrive and the screen redraw. */
 export async function settle(): Promise<void> {
   for (let i = 0; i < 5; i++) await act(() => vi.advanceTimersByTimeAsync(0));

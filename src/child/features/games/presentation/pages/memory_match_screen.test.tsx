@@ -5,7 +5,7 @@ import {
   openLearningGame,
   postedBodies,
   resultDialog,
-  resultDialogTexts,
+  expectClaimAndResult,
   settle,
 } from '#/test/learning_games_fixtures';
 import type { TestApp } from '#/test/render_app';
@@ -140,17 +140,12 @@ describe('MemoryMatchScreen', () => {
       tap(second);
     }
     expect([status(), chip()]).toEqual(['PROGRESSCOMPLETED', '4 / 4 PAIRS']);
-    await resultDialog();
-    expect(postedBodies(app, rewardPath)).toEqual([{ score: 4, moves: 4 }]);
-    expect(resultDialogTexts()).toMatchObject({
-      title: 'MEMORY MASTER!',
-      message,
-      points,
-      buttons: ['AWESOME'],
-    });
-    act(() => screen.getByRole('button', { name: 'AWESOME' }).click());
-    await settle();
-    expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+    await expectClaimAndResult(
+      app,
+      rewardPath,
+      { score: 4, moves: 4 },
+      { title: 'MEMORY MASTER!', message, points, button: 'AWESOME' },
+    );
     expect(app.stack()).toEqual(['/', '/memory-match']);
   });
 

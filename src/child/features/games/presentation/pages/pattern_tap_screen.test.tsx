@@ -1,12 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import type { FakeAnswer } from '#/test/fake_backend';
-import {
-  openLearningGame,
-  postedBodies,
-  resultDialog,
-  resultDialogTexts,
-  settle,
-} from '#/test/learning_games_fixtures';
+import { openLearningGame, postedBodies, expectClaimAndResult } from '#/test/learning_games_fixtures';
 import type { TestApp } from '#/test/render_app';
 import { playbackGapMs, playbackLitMs } from '#/child/features/games/domain/pattern_tap_sequence';
 import { PatternTapScreen, wrongPatternMessage } from './pattern_tap_screen';
@@ -133,17 +127,12 @@ describe('PatternTapScreen', () => {
       await openPattern(reward);
       await playRounds(4);
       expect(status()).toBe('GAME STATUSCLEARED');
-      await resultDialog();
-      expect(postedBodies(app, rewardPath)).toEqual([{ score: 4, moves: 4 }]);
-      expect(resultDialogTexts()).toMatchObject({
-        title: 'PATTERN PRO!',
-        message,
-        points,
-        buttons: ['AWESOME'],
-      });
-      act(() => screen.getByRole('button', { name: 'AWESOME' }).click());
-      await settle();
-      expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+      await expectClaimAndResult(
+        app,
+        rewardPath,
+        { score: 4, moves: 4 },
+        { title: 'PATTERN PRO!', message, points, button: 'AWESOME' },
+      );
 
       for (let index = 0; index < 4; index++) touch(index);
       await advance(5000);
