@@ -73,6 +73,7 @@ describe('PatternTapScreen', () => {
   it('plays a sequence that grows by one pad a round, and a pad acts the moment it is touched', async () => {
     await openPattern();
     expect(screen.getByRole('heading', { name: 'PATTERN TAP' })).toBeInTheDocument();
+    expect([status(), chip()]).toEqual(['GAME STATUSROUND 1', 'WATCHING...']);
     const [first] = await watchPlayback();
     // Held down, not lifted: round 2 has begun already.
     touch(first!, { lift: false });

@@ -75,13 +75,16 @@ function Pad({ index, lit, onTouch }: { index: number; lit: boolean; onTouch: ()
  */
 export function PatternTapScreen() {
   const [random] = useState(unseededRandom);
-  const game = useGameState<PatternGame>(() => ({
-    sequence: [],
+  /** A round: the sequence grown by one drawn pad, about to be played back. */
+  const roundAfter = (before: readonly number[]): PatternGame => ({
+    sequence: [...before, drawPad(random)],
     input: [],
-    showing: false,
+    showing: true,
     litPad: -1,
     finished: false,
-  }));
+  });
+  // The first round is dealt with the screen, so it never shows a round 0.
+  const game = useGameState(() => roundAfter([]));
   const timers = useScreenTimers();
   const isShown = useIsShown();
   const snackBars = useSnackBars();
@@ -89,10 +92,9 @@ export function PatternTapScreen() {
   // Counts the playbacks; a playback stops once a newer one has begun.
   const playback = useRef(0);
 
-  async function nextRound(before: readonly number[]) {
+  /** Plays the sequence back, pad by pad, then hands the turn to the child. */
+  async function playBack(sequence: readonly number[]) {
     const run = ++playback.current;
-    const sequence = [...before, drawPad(random)];
-    game.set({ sequence, input: [], showing: true, litPad: -1, finished: false });
     const goesOn = () => isShown() && run === playback.current;
     for (const pad of sequence) {
       await timers.wait(playbackGapMs);
@@ -105,11 +107,19 @@ export function PatternTapScreen() {
     game.set({ ...game.current, showing: false });
   }
 
-  const startGame = () => void nextRound([]);
+  function nextRound(before: readonly number[]) {
+    const round = roundAfter(before);
+    game.set(round);
+    void playBack(round.sequence);
+  }
 
-  // The first round starts once, when the screen opens.
-  // eslint-disable-next-line react-hooks/exhaustive-deps -- a later render must not start another
-  useEffect(startGame, []);
+  const startGame = () => nextRound([]);
+
+  // The first round's playback starts once, when the screen opens.
+  useEffect(() => {
+    void playBack(game.current.sequence);
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- a later render must not start another
+  }, []);
 
   function tapPad(index: number) {
     const current = game.current;
@@ -124,7 +134,7 @@ export function PatternTapScreen() {
       case 'partial':
         return;
       case 'roundComplete':
-        void nextRound(current.sequence);
+        nextRound(current.sequence);
         return;
       case 'cleared':
         game.set({ ...game.current, finished: true });
