@@ -8,6 +8,7 @@ import react from '@vitejs/plugin-react';
 import { chromium, type Browser } from 'playwright-core';
 import { startDevBackend } from '../dev-backend/server';
 import { chromiumPath } from '../e2e/harness';
+import { dashboardBench } from './dashboard';
 import { readBuildManifest } from '../scripts/build_manifest';
 import { firstScreenReport, gzipSize, kib, readBuilt } from '../scripts/first_screen';
 import { catalogueStoreBench } from './catalogue_store';
@@ -171,6 +172,12 @@ try {
   );
 
   await catalogueStoreBench(browser, 'http://127.0.0.1:4174', 'http://127.0.0.1:8787');
+
+  await dashboardBench(browser, {
+    appUrl: 'http://127.0.0.1:4174',
+    backendUrl: backend.url.replace(/\/$/, ''),
+    splashPaint: appPaint,
+  });
 } finally {
   await browser.close();
   baseline.close();

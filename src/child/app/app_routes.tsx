@@ -25,9 +25,21 @@ const table = [
     '/register',
     lazyScreen(() => import('#/child/features/auth/presentation/pages/register_screen'), 'RegisterScreen'),
   ],
-  ['/child-dashboard', placeholder('Dashboard')],
-  ['/home', placeholder('Home')],
-  ['/activity-feed', placeholder('Activity Feed')],
+  [
+    '/child-dashboard',
+    lazyScreen(
+      () => import('#/child/features/dashboard/presentation/pages/child_dashboard_screen'),
+      'ChildDashboardScreen',
+    ),
+  ],
+  ['/home', lazyScreen(() => import('#/child/features/home/presentation/pages/home_screen'), 'HomeScreen')],
+  [
+    '/activity-feed',
+    lazyScreen(
+      () => import('#/child/features/home/presentation/pages/activity_feed_screen'),
+      'ActivityFeedScreen',
+    ),
+  ],
   [
     '/reward-store',
     lazyScreen(

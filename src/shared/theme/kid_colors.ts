@@ -18,6 +18,25 @@ export const KidColors = Object.freeze({
   titleInk: argb(0xff1b3a4b),
   /** A task's description. */
   bodyInk: argb(0xff5a7a8a),
+
+  // The child dashboard's own colours.
+  /** The dashboard sky's three stops, top left to bottom right. */
+  skyTop: argb(0xff87ceeb),
+  skyMiddle: argb(0xff4fc3f7),
+  skyBottom: argb(0xffe8f5e9),
+  /** The stats' values (dark enough to read on a frosted card) and their labels. */
+  statXp: argb(0xff673ab7),
+  statPoints: argb(0xffef6c00),
+  statLevel: argb(0xff2e7d32),
+  statLabel: argb(0xff616161),
+  /** Text in the dashboard's amber and grey badges, readable on their tinted fill. */
+  amberInk: argb(0xff8a4b00),
+  greyInk: argb(0xff5f6368),
+  /** The "+N Points!" snack bar after a finished mission (light blue, white text readable on it). */
+  pointsSnack: argb(0xff0277bd),
+  /** The home screen's star and the trophy button's gradient. */
+  yellow: argb(0xffffeb3b),
+  deepOrange: argb(0xffff5722),
 });
 
 /**
