@@ -24,7 +24,7 @@ async function openSignedIn(
   }
   await page.getByLabel('Login code').fill('DEMO42');
   await page.getByRole('button', { name: 'Start Adventure' }).click();
-  await page.getByText('Dashboard', { exact: true }).waitFor();
+  await page.waitForURL('**/child-dashboard');
   const title = page.getByRole('heading', { name: heading });
   if (clock === 'paused') {
     // From here the page's time moves only when the test moves it.
