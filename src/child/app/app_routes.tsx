@@ -62,13 +62,31 @@ const table = [
     '/chess',
     lazyScreen(() => import('#/child/features/games/presentation/pages/chess_screen'), 'ChessScreen'),
   ],
-  ['/math-blitz', placeholder('Math Blitz')],
-  ['/memory-match', placeholder('Memory Match')],
+  [
+    '/math-blitz',
+    lazyScreen(
+      () => import('#/child/features/games/presentation/pages/math_blitz_screen'),
+      'MathBlitzScreen',
+    ),
+  ],
+  [
+    '/memory-match',
+    lazyScreen(
+      () => import('#/child/features/games/presentation/pages/memory_match_screen'),
+      'MemoryMatchScreen',
+    ),
+  ],
   ['/brain-break', placeholder('Brain Break')],
   ['/focus-timer', placeholder('Focus Timer')],
   ['/knowledge-quest', placeholder('Knowledge Quest')],
   ['/online-games', placeholder('Online Games')],
-  ['/pattern-tap', placeholder('Pattern Tap')],
+  [
+    '/pattern-tap',
+    lazyScreen(
+      () => import('#/child/features/games/presentation/pages/pattern_tap_screen'),
+      'PatternTapScreen',
+    ),
+  ],
   ['/quest-map', placeholder('Quest Map')],
   ['/achievements', placeholder('Achievements')],
   ['/badges', placeholder('Badges')],

@@ -72,3 +72,11 @@ export const ProgressColors = Object.freeze({
   /** A boost banner's celebration icon: Material purple. */
   boostIcon: argb(0xff9c27b0),
 });
+
+/** The four pads of pattern tap, by index: red, blue, amber, green. */
+export const PatternPadColors: readonly string[] = Object.freeze([
+  argb(0xffef4444),
+  argb(0xff3b82f6),
+  argb(0xfff59e0b),
+  argb(0xff22c55e),
+]);
