@@ -33,14 +33,41 @@ const table = [
   ['/avatar-selection', placeholder('Avatar Selection')],
   ['/avatar-studio', placeholder('Avatar Studio')],
   ['/inventory', placeholder('Inventory')],
-  ['/games-hub', placeholder('Games Hub')],
+  [
+    '/games-hub',
+    lazyScreen(() => import('#/child/features/games/presentation/pages/games_hub_screen'), 'GamesHubScreen'),
+  ],
   ['/chess', placeholder('Chess')],
   ['/math-blitz', placeholder('Math Blitz')],
   ['/memory-match', placeholder('Memory Match')],
-  ['/brain-break', placeholder('Brain Break')],
-  ['/focus-timer', placeholder('Focus Timer')],
-  ['/knowledge-quest', placeholder('Knowledge Quest')],
-  ['/online-games', placeholder('Online Games')],
+  [
+    '/brain-break',
+    lazyScreen(
+      () => import('#/child/features/games/presentation/pages/brain_break_screen'),
+      'BrainBreakScreen',
+    ),
+  ],
+  [
+    '/focus-timer',
+    lazyScreen(
+      () => import('#/child/features/games/presentation/pages/focus_timer_screen'),
+      'FocusTimerScreen',
+    ),
+  ],
+  [
+    '/knowledge-quest',
+    lazyScreen(
+      () => import('#/child/features/games/presentation/pages/knowledge_quest_screen'),
+      'KnowledgeQuestScreen',
+    ),
+  ],
+  [
+    '/online-games',
+    lazyScreen(
+      () => import('#/child/features/games/presentation/pages/online_games_screen'),
+      'OnlineGamesScreen',
+    ),
+  ],
   ['/pattern-tap', placeholder('Pattern Tap')],
   ['/quest-map', placeholder('Quest Map')],
   ['/achievements', placeholder('Achievements')],
