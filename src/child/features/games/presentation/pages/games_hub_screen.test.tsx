@@ -42,11 +42,11 @@ describe('GamesHubScreen', () => {
   });
 
   it.each([
-    ['Chess: Strategy Master', '/chess', 'Chess screen'],
-    ['Memory: Mind Sharpener', '/memory-match', 'Memory screen'],
-    ['Math: Blitz Quiz', '/math-blitz', 'Math screen'],
-    ['Pattern: Focus Flow', '/pattern-tap', 'Pattern screen'],
-    ['Online Galaxy: Explore 100+ Kid-Friendly Browser Games', '/online-games', 'Online games screen'],
+    ['Chess Strategy Master', '/chess', 'Chess screen'],
+    ['Memory Mind Sharpener', '/memory-match', 'Memory screen'],
+    ['Math Blitz Quiz', '/math-blitz', 'Math screen'],
+    ['Pattern Focus Flow', '/pattern-tap', 'Pattern screen'],
+    ['Online Galaxy Explore 100+ Kid-Friendly Browser Games', '/online-games', 'Online games screen'],
   ])('the card "%s" opens %s', async (card, route, heading) => {
     const app = renderApp(null, { routes, initialRoute: '/games-hub' });
     await app.user.click(await screen.findByRole('button', { name: card }));

@@ -141,7 +141,7 @@ function GameCard({ card, surface, onTap }: { card: PremiumGameCard; surface: st
   );
   return (
     <AnimatedSection delayMs={card.delayMs}>
-      <HoverLiftCard label={`${card.title}: ${card.subtitle}`} onTap={onTap} borderRadius={24}>
+      <HoverLiftCard label={`${card.title} ${card.subtitle}`} onTap={onTap} borderRadius={24}>
         <YarvoGlassCard padding={16} radius={24} tint={surface}>
           {card.wide ? (
             <Box sx={{ display: 'flex', alignItems: 'center', gap: '14px' }}>

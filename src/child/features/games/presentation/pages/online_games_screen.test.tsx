@@ -19,16 +19,16 @@ describe('OnlineGamesScreen', () => {
       'VIA WWW.JIGSAWEXPLORER.COM',
     ]);
     expect(rows.map((row) => row.getAttribute('aria-label'))).toEqual([
-      'Lichess Chess: Play free chess against the computer or solve puzzles.',
-      'Memory Games: Matching and memory challenges made for kids.',
-      'Math Games: Free browser math games for quick practice and play.',
-      'Jigsaw Puzzles: Relax with free online jigsaw puzzles and picture games.',
+      'Lichess Chess Play free chess against the computer or solve puzzles. VIA LICHESS.ORG',
+      'Memory Games Matching and memory challenges made for kids. VIA WWW.MEMOZOR.COM',
+      'Math Games Free browser math games for quick practice and play. VIA WWW.MATHPLAYGROUND.COM',
+      'Jigsaw Puzzles Relax with free online jigsaw puzzles and picture games. VIA WWW.JIGSAWEXPLORER.COM',
     ]);
   });
 
   it('opens a game in the player, pushed above the list', async () => {
     const app = renderApp(OnlineGamesScreen);
-    await app.user.click(await screen.findByRole('button', { name: /^Math Games:/ }));
+    await app.user.click(await screen.findByRole('button', { name: /^Math Games / }));
     const frame = await screen.findByTitle('Math Games on Math Playground');
     expect(frame).toHaveAttribute('src', 'https://www.mathplayground.com/');
     expect(app.stack()).toHaveLength(2);

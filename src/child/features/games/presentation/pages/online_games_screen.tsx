@@ -48,10 +48,11 @@ function OnlineGamesHero({ surface }: { surface: string }) {
 
 function GameListCard({ game, delayMs, onTap }: { game: OnlineGame; delayMs: number; onTap: () => void }) {
   const Icon = game.icon;
+  const via = `VIA ${game.host.toUpperCase()}`;
   return (
     <AnimatedSection delayMs={delayMs}>
       <CardPanel
-        label={`${game.title}: ${game.description}`}
+        label={`${game.title} ${game.description} ${via}`}
         onTap={onTap}
         surface="dark"
         sx={{ borderRadius: '20px', backgroundColor: white, p: '14px' }}
@@ -76,9 +77,7 @@ function GameListCard({ game, delayMs, onTap }: { game: OnlineGame; delayMs: num
             <Box sx={{ ...KidTypography.bodyMedium(), color: AppColors.slate600, mt: '2px' }}>
               {game.description}
             </Box>
-            <Box sx={{ ...KidTypography.labelSmall(), color: AppColors.indigo, mt: '6px' }}>
-              {`VIA ${game.host.toUpperCase()}`}
-            </Box>
+            <Box sx={{ ...KidTypography.labelSmall(), color: AppColors.indigo, mt: '6px' }}>{via}</Box>
           </Box>
           <ArrowForwardRounded aria-hidden sx={{ color: AppColors.slate400 }} />
         </Box>
