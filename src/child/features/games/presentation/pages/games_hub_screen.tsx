@@ -134,6 +134,7 @@ function GameCard({ card, surface, onTap }: { card: PremiumGameCard; surface: st
   const texts = (
     <Box sx={{ minWidth: 0, flex: card.wide ? 1 : undefined }}>
       <Box sx={{ ...KidTypography.heading2(), color: white }}>{card.title}</Box>
+      {/* The card's name is its texts in a row; the blank keeps them apart for assistive tools. */}{' '}
       <Box sx={{ ...KidTypography.bodyMedium(), color: colorAt(white, 0.75), mt: '2px' }}>
         {card.subtitle}
       </Box>

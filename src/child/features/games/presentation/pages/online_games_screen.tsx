@@ -74,9 +74,10 @@ function GameListCard({ game, delayMs, onTap }: { game: OnlineGame; delayMs: num
           </Box>
           <Box sx={{ flex: 1, minWidth: 0 }}>
             <Box sx={{ ...KidTypography.heading3(), color: AppColors.slate900 }}>{game.title}</Box>
+            {/* The row's name is its texts in a row; the blanks keep them apart for assistive tools. */}{' '}
             <Box sx={{ ...KidTypography.bodyMedium(), color: AppColors.slate600, mt: '2px' }}>
               {game.description}
-            </Box>
+            </Box>{' '}
             <Box sx={{ ...KidTypography.labelSmall(), color: AppColors.indigo, mt: '6px' }}>{via}</Box>
           </Box>
           <ArrowForwardRounded aria-hidden sx={{ color: AppColors.slate400 }} />
