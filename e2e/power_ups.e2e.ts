@@ -67,7 +67,16 @@ describe('focus timer', () => {
     const page = await openTimer();
     await page.getByRole('button', { name: 'Start' }).click();
     await page.clock.runFor(1_501_000);
-    await page.getByText('Error saving progress: Exception: Try again soon').waitFor();
+    // The clock has stopped at 00:00, so moving the page's time runs no tick; it lets the
+    // snack bar (a screen part loaded when first needed) be revealed.
+    const failure = page.getByText('Error saving progress: Exception: Try again soon');
+    await expect
+      .poll(async () => {
+        await page.clock.runFor(100);
+        return failure.count();
+      })
+      .toBe(1);
+    expect(await posted('/powerups/focus/complete')).toHaveLength(1);
     expect(await clock(page).textContent()).toBe('00:00');
     await page.getByRole('button', { name: 'Start' }).click();
     await page.clock.runFor(1000);
