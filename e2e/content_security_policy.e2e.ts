@@ -108,11 +108,9 @@ describe('content-security policy', () => {
       frame.src = 'https://elsewhere.example.test/page';
       document.body.append(frame);
     });
+    // A refused frame of another origin is reported by its origin alone, once by each policy.
     await expect
       .poll(() => violations.map((violation) => `${violation.directive} ${violation.blocked}`))
-      .toEqual([
-        'frame-src https://elsewhere.example.test/page',
-        'frame-src https://elsewhere.example.test/page',
-      ]);
+      .toEqual(['frame-src https://elsewhere.example.test', 'frame-src https://elsewhere.example.test']);
   });
 });
