@@ -92,10 +92,59 @@ describe('policyDirectives', () => {
     const directives = policyDirectives(settings({ APP_ENV: 'development' }));
     expect(policyText(directives)).toBe(
       "default-src 'self'; script-src 'self'; style-src 'self' 'unsafe-inline'; img-src 'self' data: blob:; " +
-        "connect-src 'self' http://127.0.0.1:8787; object-src 'none'; base-uri 'self'; form-action 'self'; frame-src 'none'",
+        "connect-src 'self' http://127.0.0.1:8787; object-src 'none'; base-uri 'self'; form-action 'self'; " +
+        'frame-src https://lichess.org https://www.memozor.com https://www.mathplayground.com https://www.jigsawexplorer.com',
     );
     const withHash = policyDirectives(settings({}), [inlineScriptHash('alert(1)')]);
     expect(withHash.find(([name]) => name === 'script-src')).toEqual(['script-src', ["'self'", alertHash]]);
+  });
+
+  const frameSources = (built: BuildSettings) =>
+    policyDirectives(built).find(([name]) => name === 'frame-src')![1];
+
+  it.each<[string, Record<string, string>, string[]]>([
+    [
+      'the four game sites by default',
+      {},
+      [
+        'https://lichess.org',
+        'https://www.memozor.com',
+        'https://www.mathplayground.com',
+        'https://www.jigsawexplorer.com',
+      ],
+    ],
+    [
+      'a configured site in place of its default, port kept, path dropped',
+      { VITE_WEB_GAME_MATH_URL: ' https://maths.example.test:8443/play?level=2 ' },
+      [
+        'https://lichess.org',
+        'https://www.memozor.com',
+        'https://maths.example.test:8443',
+        'https://www.jigsawexplorer.com',
+      ],
+    ],
+    [
+      'two sites on one host once, and a page on this machine over http',
+      {
+        VITE_WEB_GAME_CHESS_URL: 'https://games.example.test/chess',
+        VITE_WEB_GAME_MEMORY_URL: 'https://games.example.test/memory',
+        VITE_WEB_GAME_PUZZLE_URL: 'http://127.0.0.1:9000/puzzle',
+      },
+      ['https://games.example.test', 'https://www.mathplayground.com', 'http://127.0.0.1:9000'],
+    ],
+  ])('frames %s and nothing else', (_, env, origins) => {
+    expect(frameSources(settings({ APP_ENV: 'dev' }, env))).toEqual(origins);
+  });
+
+  it.each([
+    ['VITE_WEB_GAME_CHESS_URL', 'http://chess.example.test/'],
+    ['VITE_WEB_GAME_MEMORY_URL', 'data:text/html,hello'],
+    ['VITE_WEB_GAME_MATH_URL', '/games/math'],
+    ['VITE_WEB_GAME_PUZZLE_URL', 'https://user:secret@puzzles.example.test/'],
+  ])('refuses a %s of %s', (key, address) => {
+    expect(() => policyDirectives(settings({}, { [key]: address }))).toThrow(
+      `${key} must be an https address (or http on this machine), not "${address}".`,
+    );
   });
 
   it('sends the policy with frame-ancestors, nosniff and no referrer as headers', () => {

@@ -11,6 +11,7 @@ import {
   isDevelopmentEnvironment,
 } from '../src/shared/config/backend_choice.ts';
 import { parseDotEnv } from '../src/shared/config/dot_env.ts';
+import { webGameOrigins } from '../src/shared/config/web_game_sites.ts';
 
 /** What a build is made from. */
 export interface BuildSettings {
@@ -84,8 +85,9 @@ export type Directive = readonly [name: string, sources: readonly string[]];
  * bundle needs no inline script and no eval); styles may be inline, because MUI's style
  * engine writes them at run time; requests go to the app's own origin (".env", the
  * animation assets), the selected backend and, in a build with its settings, the identity
- * provider. Nothing may be framed yet. `inlineScriptHashes` admits the dev server's
- * own inline scripts by their hashes.
+ * provider. Frames may show only the outside game sites' pages (the in-app game player,
+ * whose frame is sandboxed). `inlineScriptHashes` admits the dev server's own inline scripts
+ * by their hashes.
  */
 export function policyDirectives(
   settings: BuildSettings,
@@ -102,7 +104,7 @@ export function policyDirectives(
     ['object-src', ["'none'"]],
     ['base-uri', ["'self'"]],
     ['form-action', ["'self'"]],
-    ['frame-src', ["'none'"]],
+    ['frame-src', webGameOrigins(settings.env)],
   ];
 }
 

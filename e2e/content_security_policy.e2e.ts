@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { preview, type PreviewServer } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { appUrl, recordPolicyViolations, useBrowser } from './harness';
+import { serveStandIns, sites } from './web_game_stand_ins';
 
 /** Adds an inline script to the page; true when it ran. */
 function injectInlineScript(page: Page): Promise<boolean> {
@@ -68,4 +69,48 @@ describe('content-security policy', () => {
         .toEqual(withHeader ? [refusal, refusal] : [refusal]);
     },
   );
+
+  it('frames the outside game sites and nothing else', async () => {
+    const page = await session.open('/');
+    const violations = await recordPolicyViolations(page);
+    await serveStandIns(page);
+    // Another site, answered like the game sites, so that only the policy can keep it out.
+    await page.route('https://elsewhere.example.test/**', (route) =>
+      route.fulfill({ status: 200, contentType: 'text/html', body: '<h1>Elsewhere</h1>' }),
+    );
+    await page.goto(`${appUrl()}/login`);
+    await page.getByLabel('Login code').fill('DEMO42');
+    await page.getByRole('button', { name: 'Start Adventure' }).click();
+    await page.getByText('Dashboard', { exact: true }).waitFor();
+    await page.goto(`${appUrl()}/online-games`);
+    await page.getByRole('button', { name: /^Jigsaw Puzzles / }).click();
+    await page.frameLocator('iframe[title^="Jigsaw Puzzles"]').getByRole('heading').waitFor();
+    expect(violations).toEqual([]);
+
+    const framed = await page.evaluate(
+      (addresses) =>
+        Promise.all(
+          addresses.map(
+            (src) =>
+              new Promise<string>((resolve) => {
+                const frame = document.createElement('iframe');
+                frame.src = src;
+                frame.addEventListener('load', () => resolve(src));
+                document.body.append(frame);
+              }),
+          ),
+        ),
+      [sites[0]!.url],
+    );
+    expect(framed).toEqual([sites[0]!.url]);
+    await page.evaluate(() => {
+      const frame = document.createElement('iframe');
+      frame.src = 'https://elsewhere.example.test/page';
+      document.body.append(frame);
+    });
+    // A refused frame of another origin is reported by its origin alone, once by each policy.
+    await expect
+      .poll(() => violations.map((violation) => `${violation.directive} ${violation.blocked}`))
+      .toEqual(['frame-src https://elsewhere.example.test', 'frame-src https://elsewhere.example.test']);
+  });
 });

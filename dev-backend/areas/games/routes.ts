@@ -19,7 +19,10 @@ import type { UserRecord } from '../auth/records.ts';
 /** How many game and power-up claims of a child earn points in one UTC day (together). */
 export const DAILY_REWARD_CLAIMS = 20;
 
-/** The answer to a claim once the day's claims are used up. */
+/** How long after a game's win earned points another win of that game earns nothing. */
+export const GAME_REWARD_COOLING_MS = 10 * 60 * 1000;
+
+/** The answer to a claim once the day's claims are used up, or while the game is cooling down. */
 const NO_AWARD = { awarded: false, pointsAwarded: 0 } as const;
 
 /**
@@ -38,10 +41,21 @@ function takeDailyClaim(ctx: RequestContext, user: UserRecord): boolean {
 const GAMES = ['chess', 'math', 'memory', 'pattern', 'puzzle'] as const;
 type Game = (typeof GAMES)[number];
 
-/** Points for one finished game: chess by its result, the others five per point of score, at most 100. */
+/**
+ * Points for one finished game: chess by its result when it gives one, everything else (an
+ * outside game's claim included) five per point of score, at most 100.
+ */
 function pointsFor(game: Game, result: string | null | undefined, score: number | undefined): number {
-  if (game === 'chess') return result === 'win' ? 100 : result === 'draw' ? 20 : 0;
+  if (game === 'chess' && typeof result === 'string') {
+    return result === 'win' ? 100 : result === 'draw' ? 20 : 0;
+  }
   return Math.min(100, Math.max(0, (score ?? 0) * 5));
+}
+
+/** Whether a win of this game earned the child points less than the cooling period ago. */
+function coolingDown(ctx: RequestContext, user: UserRecord, game: Game): boolean {
+  const last = ctx.state.lastGameRewards.get(`${user._id}/${game}`);
+  return last !== undefined && ctx.now() - last < GAME_REWARD_COOLING_MS;
 }
 
 function countGame(user: UserRecord, game: Game, won: boolean): void {
@@ -80,9 +94,18 @@ export const gameRoutes: Route[] = [
     const score = optionalInt(body, 'score');
     optionalInt(body, 'moves');
     const pointsAwarded = pointsFor(game, result, score);
-    if (pointsAwarded > 0 && !takeDailyClaim(ctx, me)) return ok(NO_AWARD);
-    countGame(me, game, game === 'chess' ? result === 'win' : pointsAwarded > 0);
-    if (pointsAwarded > 0) awardPoints(ctx.state, me, pointsAwarded);
+    // A game that earned points lately, or a day whose claims are used up, earns nothing more; the
+    // cooling game takes none of the day's claims.
+    if (pointsAwarded > 0 && (coolingDown(ctx, me, game) || !takeDailyClaim(ctx, me))) return ok(NO_AWARD);
+    countGame(
+      me,
+      game,
+      game === 'chess' && typeof result === 'string' ? result === 'win' : pointsAwarded > 0,
+    );
+    if (pointsAwarded > 0) {
+      awardPoints(ctx.state, me, pointsAwarded);
+      ctx.state.lastGameRewards.set(`${me._id}/${game}`, ctx.now());
+    }
     return ok({ awarded: pointsAwarded > 0, pointsAwarded, totalPoints: me.points });
   }),
 

@@ -57,7 +57,10 @@ const table = [
   ['/avatar-selection', placeholder('Avatar Selection')],
   ['/avatar-studio', placeholder('Avatar Studio')],
   ['/inventory', placeholder('Inventory')],
-  ['/games-hub', placeholder('Games Hub')],
+  [
+    '/games-hub',
+    lazyScreen(() => import('#/child/features/games/presentation/pages/games_hub_screen'), 'GamesHubScreen'),
+  ],
   [
     '/chess',
     lazyScreen(() => import('#/child/features/games/presentation/pages/chess_screen'), 'ChessScreen'),
@@ -76,10 +79,34 @@ const table = [
       'MemoryMatchScreen',
     ),
   ],
-  ['/brain-break', placeholder('Brain Break')],
-  ['/focus-timer', placeholder('Focus Timer')],
-  ['/knowledge-quest', placeholder('Knowledge Quest')],
-  ['/online-games', placeholder('Online Games')],
+  [
+    '/brain-break',
+    lazyScreen(
+      () => import('#/child/features/games/presentation/pages/brain_break_screen'),
+      'BrainBreakScreen',
+    ),
+  ],
+  [
+    '/focus-timer',
+    lazyScreen(
+      () => import('#/child/features/games/presentation/pages/focus_timer_screen'),
+      'FocusTimerScreen',
+    ),
+  ],
+  [
+    '/knowledge-quest',
+    lazyScreen(
+      () => import('#/child/features/games/presentation/pages/knowledge_quest_screen'),
+      'KnowledgeQuestScreen',
+    ),
+  ],
+  [
+    '/online-games',
+    lazyScreen(
+      () => import('#/child/features/games/presentation/pages/online_games_screen'),
+      'OnlineGamesScreen',
+    ),
+  ],
   [
     '/pattern-tap',
     lazyScreen(

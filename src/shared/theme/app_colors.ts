@@ -43,4 +43,13 @@ export const AppColors = Object.freeze({
   snackBar: argb(0xff323232),
   /** The barrier behind a bottom sheet: slate 900 at 40 %. */
   overlay: colorAt(0xff0f172a, 0.4),
+  // The outside games' tiles and the knowledge quest's verdict.
+  /** The memory game's tile. */
+  mintFill: argb(0xffdcfce7),
+  /** The math game's tile. */
+  honeyFill: argb(0xfffde68a),
+  /** The jigsaw game's tile. */
+  blossomFill: argb(0xfffbcfe8),
+  /** A right answer. */
+  green: argb(0xff22c55e),
 });

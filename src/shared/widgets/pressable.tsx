@@ -33,7 +33,7 @@ export type PressableProps = AccessibleName & {
   /** The control's look; `[data-pressed="true"]` selects it while it is held. */
   sx?: SxProps<Theme>;
   'aria-busy'?: boolean;
-  /** For a toggle (a filter chip): whether it is on. */
+  /** For a toggle or a choice among several: whether it is the one chosen. */
   'aria-pressed'?: boolean;
   [data: `data-${string}`]: string | number | boolean | undefined;
 };

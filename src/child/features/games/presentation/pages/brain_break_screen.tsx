@@ -1,0 +1,110 @@
+import { Box, CircularProgress } from '@mui/material';
+import SelfImprovementRounded from '@mui/icons-material/SelfImprovementRounded';
+import { useEffect, useRef, useState } from 'react';
+import { WalletProvider } from '#/child/features/rewards/presentation/controllers/wallet_provider';
+import { errorText } from '#/shared/api/app_exception';
+import { useIsShown, useNavigator, useSnackBars } from '#/shared/navigation/navigation_context';
+import { useRead } from '#/shared/state/provider_scope';
+import { white } from '#/shared/theme/colors';
+import { KidColors } from '#/shared/theme/kid_colors';
+import { SpinnerButton } from '#/child/features/auth/presentation/widgets/spinner_button';
+import {
+  interFamily,
+  PowerUpPage,
+  showDoneDialog,
+} from '#/child/features/games/presentation/widgets/power_up_parts';
+
+/** The tip shown when the backend gives none. */
+export const fallbackTip = 'Take a deep breath and relax your shoulders.';
+
+/** The answer's "tip" when it is a text with something to read, else none. */
+function tipOf(answer: unknown): string | null {
+  if (typeof answer !== 'object' || answer === null || Array.isArray(answer)) return null;
+  const tip = (answer as Record<string, unknown>).tip;
+  return typeof tip === 'string' && tip.trim() !== '' ? tip : null;
+}
+
+/** A short relaxation tip from the backend; the break is recorded when the child feels refreshed. */
+export function BrainBreakScreen() {
+  const wallet = useRead(WalletProvider);
+  const navigator = useNavigator();
+  const snackBars = useSnackBars();
+  const isShown = useIsShown();
+  const [tip, setTip] = useState('');
+  const [loading, setLoading] = useState(true);
+  const [completing, setCompleting] = useState(false);
+  const completingNow = useRef(false);
+
+  useEffect(() => {
+    void (async () => {
+      let shownTip = fallbackTip;
+      try {
+        shownTip = tipOf(await wallet.fetchBrainBreakTip()) ?? fallbackTip;
+      } catch {
+        // Never an error for the tip: the fixed one stands in.
+      }
+      if (!isShown()) return;
+      setTip(shownTip);
+      setLoading(false);
+    })();
+  }, [wallet, isShown]);
+
+  async function completeBreak() {
+    if (completingNow.current) return;
+    completingNow.current = true;
+    setCompleting(true);
+    try {
+      await wallet.completeBrainBreak();
+      // The screen stays busy until the dialog closes it.
+      if (isShown()) {
+        showDoneDialog(navigator, {
+          title: 'Brain Refreshed!',
+          text: 'You earned points for taking care of your mind. Great job!',
+          buttonLabel: 'Awesome!',
+        });
+      }
+    } catch (error) {
+      completingNow.current = false;
+      if (!isShown()) return;
+      snackBars.show({ content: `Error saving progress: ${errorText(error)}` });
+      setCompleting(false);
+    }
+  }
+
+  return (
+    <PowerUpPage title="Brain Break">
+      <Box
+        sx={{
+          flex: 1,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          justifyContent: 'center',
+          gap: '28px',
+        }}
+      >
+        <SelfImprovementRounded aria-hidden sx={{ fontSize: 120, color: KidColors.sky }} />
+        {loading ? (
+          <CircularProgress aria-label="Loading a tip" sx={{ color: white }} />
+        ) : (
+          <Box
+            component="p"
+            sx={{
+              m: 0,
+              fontFamily: interFamily,
+              fontSize: 24,
+              fontWeight: 500,
+              lineHeight: 1.4,
+              textAlign: 'center',
+            }}
+          >
+            {tip}
+          </Box>
+        )}
+      </Box>
+      {!loading && (
+        <SpinnerButton label="I Feel Refreshed!" busy={completing} onPressed={() => void completeBreak()} />
+      )}
+    </PowerUpPage>
+  );
+}
