@@ -371,9 +371,10 @@ export class EquippedItems {
     return new EquippedItems(init);
   }
 
-  /** The value of `slot`. */
-  get(slot: EquipmentSlot): string {
-    return this[slot];
+  /** Whether the slot that items of `category` fill holds `assetReference` (never for a pose). */
+  hasInSlot(category: AvatarItemCategory, assetReference: string): boolean {
+    const slot = slotOf(category);
+    return slot !== null && this[slot] === assetReference;
   }
 
   /** The seventeen slots under their own names, in slot order (never an alias). */
