@@ -2,7 +2,8 @@ import type { AuthProvider } from '#/child/features/auth/presentation/controller
 import { AvatarCatalogNew } from '#/child/features/avatar/data/datasources/avatar_catalog_new';
 import { FakeBackend, refusal, type Answers } from '#/test/fake_backend';
 import { AvatarProvider } from './avatar_provider';
-import { AvatarStudioProvider, animationMs } from './avatar_studio_provider';
+import { animationMs } from '#/child/features/avatar/domain/avatar_studio_engine';
+import { AvatarStudioProvider } from './avatar_studio_provider';
 
 const item = (id: string) => AvatarCatalogNew.items.find((i) => i.id === id)!;
 const authAt = (level: number | null) =>
