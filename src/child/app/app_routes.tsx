@@ -31,7 +31,13 @@ const table = [
   ['/reward-store', placeholder('Reward Store')],
   ['/store-item-detail', placeholder('Store Item')],
   ['/avatar-selection', placeholder('Avatar Selection')],
-  ['/avatar-studio', placeholder('Avatar Studio')],
+  [
+    '/avatar-studio',
+    lazyScreen(
+      () => import('#/child/features/avatar/presentation/pages/avatar_studio_screen'),
+      'AvatarStudioScreen',
+    ),
+  ],
   ['/inventory', placeholder('Inventory')],
   ['/games-hub', placeholder('Games Hub')],
   ['/chess', placeholder('Chess')],

@@ -1,3 +1,5 @@
+import { argb, colorAt } from './colors';
+
 /**
  * The avatar renderer's colours, as 0xAARRGGBB data: the tables that pick a colour by an
  * item's id (whole ids, or words found inside the id, tried in the order written), and the
@@ -112,4 +114,30 @@ export const AvatarPalette = Object.freeze({
     ['magic', 0xff7b61ff],
   ] as const,
   frameOther: 0xffffffff,
+});
+
+/** The avatar screens' own colours, as CSS (dark pages with the violet accent). */
+export const AvatarColors = Object.freeze({
+  page: argb(0xff0b0720),
+  accent: argb(AvatarPalette.accent),
+  accentBorder: argb(0xff9b7bff),
+  redAccent: argb(AvatarPalette.redAccent),
+  gold: argb(AvatarPalette.gold),
+  seasonal: argb(0xff4fc3f7),
+  limited: argb(0xffef5350),
+  female: colorAt(0xffff9ec4, 0.6),
+  male: colorAt(0xff7bd3ff, 0.6),
+  hairThumb: argb(AvatarPalette.hair),
+  skinThumb: argb(AvatarPalette.neck),
+  brownThumb: argb(AvatarPalette.brown),
+  bottomThumb: argb(0xff4a7c8e),
+  hatThumb: argb(0xff4a90d9),
+  green: argb(0xff4caf50),
+  grey: argb(AvatarPalette.grey),
+  tileGround: argb(0xffeeeeee),
+  /** White at the given opacity, for the dim text, borders and fills of the dark pages. */
+  whiteAt: (alpha: number) => colorAt(AvatarPalette.white, alpha),
+  accentAt: (alpha: number) => colorAt(AvatarPalette.accent, alpha),
+  goldAt: (alpha: number) => colorAt(AvatarPalette.gold, alpha),
+  redAccentAt: (alpha: number) => colorAt(AvatarPalette.redAccent, alpha),
 });
