@@ -30,7 +30,13 @@ const table = [
   ['/activity-feed', placeholder('Activity Feed')],
   ['/reward-store', placeholder('Reward Store')],
   ['/store-item-detail', placeholder('Store Item')],
-  ['/avatar-selection', placeholder('Avatar Selection')],
+  [
+    '/avatar-selection',
+    lazyScreen(
+      () => import('#/child/features/avatar/presentation/pages/avatar_selection_screen'),
+      'AvatarSelectionScreen',
+    ),
+  ],
   [
     '/avatar-studio',
     lazyScreen(

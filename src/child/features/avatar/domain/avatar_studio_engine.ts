@@ -18,7 +18,6 @@ import {
   type AvatarItem,
   type AvatarItemCategory,
   type AvatarSortMode,
-  type AvatarState,
 } from '#/child/features/avatar/domain/entities/avatar_models';
 import type { AvatarStudioProvider } from '#/child/features/avatar/presentation/controllers/avatar_studio_provider';
 
@@ -132,17 +131,12 @@ export const fetchCategories = (h: Studio) => recording(h, () => loadCategories(
 // when a preset is chosen, so a save never replaces the child's own choices unasked.
 async function loadAvatar(h: Studio): Promise<void> {
   const avatar = await AvatarRepository.fetchAvatar();
-  showSaved(h, avatar);
-  await loadInventory(h);
-}
-
-function showSaved(h: Studio, avatar: AvatarState): void {
   h.avatar = avatar;
   h.previewBaseAvatar = avatar.baseAvatar;
   h.previewGender = avatar.gender;
-  h.previewEquipped = avatar.equippedItems;
-  h.savedEquipped = avatar.equippedItems;
+  h.previewEquipped = h.savedEquipped = avatar.equippedItems;
   h.hasUnsavedChanges = false;
+  await loadInventory(h);
 }
 
 async function loadInventory(h: Studio): Promise<void> {
@@ -216,12 +210,6 @@ export function isOwned(h: Studio, assetReference: string): boolean {
 export function resetToEquipped(h: Studio): void {
   h.previewEquipped = h.savedEquipped;
   h.hasUnsavedChanges = false;
-  h.notifyListeners();
-}
-
-/** Takes an avatar saved elsewhere as the saved and shown one, so a later save keeps it. */
-export function adoptSavedAvatar(h: Studio, saved: AvatarState): void {
-  showSaved(h, saved);
   h.notifyListeners();
 }
 

@@ -91,8 +91,18 @@ export class AvatarStudioProvider extends ChangeNotifier {
   resetToEquipped = (): void => this.engine?.resetToEquipped(this);
   /** True when the backend took the preview; false on failure and before the avatar has loaded. */
   saveAvatar = (): Promise<boolean> => this.engine?.saveAvatar(this) ?? Promise.resolve(false);
-  /** Takes an avatar saved elsewhere (the preset chooser) as the saved and shown one. */
-  adoptSavedAvatar = (saved: AvatarState): void => this.engine?.adoptSavedAvatar(this, saved);
+  /**
+   * Takes an avatar saved elsewhere (the preset chooser) as the saved and shown one, so that
+   * a later save here does not put the old one back. Works before the first load too.
+   */
+  adoptSavedAvatar = (saved: AvatarState): void => {
+    this.avatar = saved;
+    this.previewBaseAvatar = saved.baseAvatar;
+    this.previewGender = saved.gender;
+    this.previewEquipped = this.savedEquipped = saved.equippedItems;
+    this.hasUnsavedChanges = false;
+    this.notifyListeners();
+  };
   playAnimation = (animation: AvatarAnimation): void => this.engine?.playAnimation(this, animation);
   setSearchQuery = (query: string): void => this.engine?.set(this, { searchQuery: query });
   setSortMode = (sortMode: AvatarSortMode): void => this.engine?.set(this, { sortMode });
