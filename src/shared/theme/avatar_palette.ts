@@ -120,6 +120,8 @@ export const AvatarPalette = Object.freeze({
 export const AvatarColors = Object.freeze({
   page: argb(0xff0b0720),
   accent: argb(AvatarPalette.accent),
+  /** The accent a shade darker, behind white text, so small labels stay readable. */
+  accentStrong: argb(0xff6447e8),
   accentBorder: argb(0xff9b7bff),
   redAccent: argb(AvatarPalette.redAccent),
   gold: argb(AvatarPalette.gold),

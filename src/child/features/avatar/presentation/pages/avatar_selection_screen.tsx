@@ -148,7 +148,7 @@ export function AvatarSelectionScreen() {
             width: '100%',
             height: 48,
             borderRadius: '14px',
-            backgroundColor: C.accent,
+            backgroundColor: C.accentStrong,
             color: white,
             fontWeight: 800,
             '&.Mui-disabled': { opacity: 0.5 },

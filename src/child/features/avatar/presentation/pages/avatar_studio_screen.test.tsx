@@ -85,7 +85,13 @@ describe('AvatarStudioScreen', () => {
     await app.user.selectOptions(screen.getByRole('combobox', { name: 'Sort' }), 'Rarity');
     const names = within(screen.getByRole('list', { name: 'Items' }))
       .getAllByRole('button')
-      .map((b) => b.getAttribute('aria-label')!.split(',')[0]);
+      .map(
+        (b) =>
+          b
+            .getAttribute('aria-label')!
+            .replace(/ \d+ coins$/, '')
+            .split(',')[0],
+      );
     expect(names).toEqual(['Crown', 'Headphones', 'Flower Crown', 'Birthday Hat', 'Baseball Cap', 'Beanie']);
   });
 
@@ -107,7 +113,7 @@ describe('AvatarStudioScreen', () => {
     const app = await openStudio();
     await screen.findByText('3 Equipped');
     await app.user.click(screen.getByRole('button', { name: 'Hat' }));
-    await app.user.click(card(/^Baseball Cap$/));
+    await app.user.click(card(/^Baseball Cap 100 coins$/));
     expect(screen.getByText('4 Equipped')).toBeInTheDocument();
     await app.user.click(screen.getByRole('button', { name: 'Reset' }));
     await app.user.click(await screen.findByRole('button', { name: 'Discard' }));

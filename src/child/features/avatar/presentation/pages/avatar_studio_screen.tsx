@@ -224,7 +224,7 @@ export function AvatarStudioScreen() {
     const saved = await holder.saveAvatar();
     if (!isShown()) return saved;
     if (saved) {
-      snackBars.show({ content: 'Avatar saved!', backgroundColor: C.accent, durationMs: 2000 });
+      snackBars.show({ content: 'Avatar saved!', backgroundColor: C.accentStrong, durationMs: 2000 });
     } else {
       snackBars.show({ content: holder.error ?? 'Failed to save', backgroundColor: C.redAccent });
     }
@@ -243,7 +243,7 @@ export function AvatarStudioScreen() {
         message="You have unsaved changes. Do you want to save before leaving?"
         choices={[
           { label: 'Leave without saving', color: C.redAccent, value: 'leave' },
-          ...(canSave ? [{ label: 'Save & Leave', color: C.accent, filled: true, value: 'save' }] : []),
+          ...(canSave ? [{ label: 'Save & Leave', color: C.accentStrong, filled: true, value: 'save' }] : []),
         ]}
         close={close}
       />
@@ -300,7 +300,7 @@ export function AvatarStudioScreen() {
             px: '18px',
             minHeight: 44,
             borderRadius: '22px',
-            backgroundColor: C.accent,
+            backgroundColor: C.accentStrong,
             color: white,
           }}
         >
@@ -502,7 +502,7 @@ export function AvatarStudioScreen() {
             minWidth: 96,
             minHeight: 44,
             borderRadius: '12px',
-            backgroundColor: C.accent,
+            backgroundColor: C.accentStrong,
             color: white,
             fontWeight: 800,
             '&.Mui-disabled': { opacity: 0.5 },

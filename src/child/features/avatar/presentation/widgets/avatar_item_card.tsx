@@ -111,6 +111,15 @@ export interface AvatarItemCardProps {
   onEquip: (item: AvatarItem) => void;
 }
 
+/** The words of the card's badge, for its accessible name (none for an icon or no badge). */
+function badgeWords({ item, equipped, owned, locked }: Omit<AvatarItemCardProps, 'onEquip'>): string {
+  if (locked || equipped) return '';
+  if (owned || item.coinCost === 0) {
+    return item.premium ? ' PREMIUM' : item.seasonal ? ' SEASONAL' : item.limitedEdition ? ' LIMITED' : '';
+  }
+  return ` ${item.coinCost} coins`;
+}
+
 /** What the card's badge says, first rule first. */
 function Badge({ item, equipped, owned, locked }: Omit<AvatarItemCardProps, 'onEquip'>) {
   if (locked) return <LockRounded aria-label="Locked" sx={{ fontSize: 14, color: C.whiteAt(0.4) }} />;
@@ -130,7 +139,7 @@ function Badge({ item, equipped, owned, locked }: Omit<AvatarItemCardProps, 'onE
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: '2px', color: C.gold }}>
       <MonetizationOn aria-hidden sx={{ fontSize: 12 }} />
-      <Typography component="span" sx={{ fontSize: 11, fontWeight: 700 }}>
+      <Typography component="span" sx={{ fontSize: 11, fontWeight: 700, color: C.gold }}>
         {item.coinCost}
       </Typography>
     </Box>
@@ -144,7 +153,7 @@ export function AvatarItemCard(props: AvatarItemCardProps) {
   return (
     <Pressable
       element="div"
-      label={`${item.name}${state}`}
+      label={`${item.name}${badgeWords(props)}${state}`}
       onPress={locked ? undefined : () => onEquip(item)}
       disabled={false}
       surface="dark"

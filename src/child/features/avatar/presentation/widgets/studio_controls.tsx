@@ -83,8 +83,8 @@ const pill = (on: boolean) => ({
   height: 34,
   flexShrink: 0,
   borderRadius: '17px',
-  backgroundColor: on ? C.accent : C.whiteAt(0.06),
-  border: `1px solid ${on ? C.accent : C.whiteAt(0.12)}`,
+  backgroundColor: on ? C.accentStrong : C.whiteAt(0.06),
+  border: `1px solid ${on ? C.accentStrong : C.whiteAt(0.12)}`,
   color: on ? white : dimText,
   fontSize: 13,
   fontWeight: 600,
@@ -141,7 +141,7 @@ export function IconToggle(props: {
         height: 44,
         borderRadius: '10px',
         backgroundColor: props.on ? C.accentAt(0.3) : C.whiteAt(0.06),
-        color: props.on ? C.accent : dimText,
+        color: props.on ? C.accentBorder : dimText,
       }}
     >
       <Icon aria-hidden sx={{ fontSize: 20 }} />
@@ -299,7 +299,7 @@ export function BaseSelector(props: {
                 gap: '6px',
                 py: '8px',
                 borderRadius: '12px',
-                backgroundColor: on ? C.accent : C.whiteAt(0.05),
+                backgroundColor: on ? C.accentStrong : C.whiteAt(0.05),
                 border: `1px solid ${on ? C.accentBorder : C.whiteAt(0.1)}`,
                 color: on ? white : dimText,
               }}
