@@ -111,7 +111,7 @@ export function AvatarSelectionScreen() {
         component="header"
         sx={{ height: 56, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
       >
-        <Typography component="h1" sx={{ fontSize: 18, fontWeight: 700 }}>
+        <Typography component="h1" sx={{ fontSize: 18, fontWeight: 700, color: white }}>
           Choose Your Avatar
         </Typography>
       </Box>

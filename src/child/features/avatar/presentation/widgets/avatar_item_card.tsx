@@ -192,6 +192,7 @@ export function AvatarItemCard(props: AvatarItemCardProps) {
       >
         {item.name}
       </Typography>
+      {/* Keeps the name and the badge's words apart in the text a screen reader is given. */}{' '}
       <Box sx={{ minHeight: 14, display: 'flex' }}>
         <Badge {...props} />
       </Box>
