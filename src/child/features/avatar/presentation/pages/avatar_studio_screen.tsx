@@ -70,7 +70,7 @@ function Spinner({ size = 28, color = C.accent }: { size?: number; color?: strin
 interface ChoiceDialogProps {
   title: string;
   message: string;
-  choices: readonly { label: string; color: string; filled?: boolean; value: string }[];
+  choices: readonly { label: string; color: string; filled?: boolean; disabled?: boolean; value: string }[];
   close: (value?: string) => void;
 }
 
@@ -96,6 +96,7 @@ function ChoiceDialog({ title, message, choices, close }: ChoiceDialogProps) {
           <Pressable
             key={choice.value}
             surface="dark"
+            disabled={choice.disabled}
             onPress={() => close(choice.value)}
             sx={{
               minHeight: 44,
@@ -243,7 +244,7 @@ export function AvatarStudioScreen() {
         message="You have unsaved changes. Do you want to save before leaving?"
         choices={[
           { label: 'Leave without saving', color: C.redAccent, value: 'leave' },
-          ...(canSave ? [{ label: 'Save & Leave', color: C.accentStrong, filled: true, value: 'save' }] : []),
+          { label: 'Save & Leave', color: C.accentStrong, filled: true, disabled: !canSave, value: 'save' },
         ]}
         close={close}
       />
