@@ -54,6 +54,8 @@ export async function benchAvatar(browser: Browser, appUrl: string, backendUrl: 
     body: { _id: 'bench', baseAvatar: 'leo', gender: 'male', equippedItems: everySlot },
   });
   const page = await openStudio(browser, appUrl);
+  // The TypeScript runner names functions through a helper that the page does not have.
+  await page.evaluate('globalThis.__name = (f) => f');
   try {
     // A frame of the bob moves every group that follows it; style, layout and paint are forced
     // after each, so the time is what the browser spends on one frame of the avatar.
