@@ -15,6 +15,8 @@ import { catalogueStoreBench } from './catalogue_store';
 
 import { chessBench } from './chess';
 
+import { benchAvatar } from './avatar';
+
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
 const paintRuns = 7;
 
@@ -182,6 +184,8 @@ try {
     backendUrl: backend.url.replace(/\/$/, ''),
     splashPaint: appPaint,
   });
+
+  await benchAvatar(browser, 'http://127.0.0.1:4174', 'http://127.0.0.1:8787');
 } finally {
   await browser.close();
   baseline.close();

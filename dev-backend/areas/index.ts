@@ -2,6 +2,7 @@
 // these and one line here.
 import type { Area } from '../core/area.ts';
 import { authArea } from './auth/area.ts';
+import { avatarArea } from './avatar/area.ts';
 import { familyArea } from './family/area.ts';
 import { gameArea } from './games/area.ts';
 import { gamificationArea } from './gamification/area.ts';
@@ -19,4 +20,5 @@ export const areas: readonly Area[] = [
   progressArea,
   gamificationArea,
   gameArea,
+  avatarArea,
 ];

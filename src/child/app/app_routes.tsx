@@ -54,8 +54,20 @@ const table = [
       'StoreItemDetailScreen',
     ),
   ],
-  ['/avatar-selection', placeholder('Avatar Selection')],
-  ['/avatar-studio', placeholder('Avatar Studio')],
+  [
+    '/avatar-selection',
+    lazyScreen(
+      () => import('#/child/features/avatar/presentation/pages/avatar_selection_screen'),
+      'AvatarSelectionScreen',
+    ),
+  ],
+  [
+    '/avatar-studio',
+    lazyScreen(
+      () => import('#/child/features/avatar/presentation/pages/avatar_studio_screen'),
+      'AvatarStudioScreen',
+    ),
+  ],
   ['/inventory', placeholder('Inventory')],
   [
     '/games-hub',

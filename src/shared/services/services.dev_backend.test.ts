@@ -38,6 +38,12 @@ import { StreakEngineService } from './streak_engine_service';
 import { TaskEngineService } from './task_engine_service';
 import { TaskService } from './task_service';
 import { devControl, withDevBackend, type LoggedRequest } from '#/test/dev_backend';
+// The avatar's requests live with its feature; this contract covers every call the app makes.
+/* eslint-disable boundaries/layers */
+import { AvatarService } from '#/child/features/avatar/data/datasources/avatar_service';
+import { AvatarRepository } from '#/child/features/avatar/data/repositories/avatar_repository';
+import { EquippedItems } from '#/child/features/avatar/domain/entities/avatar_models';
+/* eslint-enable boundaries/layers */
 
 const backend = withDevBackend();
 
@@ -690,6 +696,59 @@ const rows: Row[] = [
         ]),
     ),
   ),
+
+  // ---- The avatar (the repository passes each call to the service) ----
+  ...(['AvatarService', 'AvatarRepository'] as const).flatMap((owner) => {
+    const calls = owner === 'AvatarService' ? AvatarService.instance : AvatarRepository;
+    return [
+      contract(
+        `${owner}.fetchAvatar`,
+        'GET /avatar',
+        () => calls.fetchAvatar(),
+        (avatar) => {
+          expect([avatar.id, avatar.childId, avatar.baseAvatar, avatar.gender]).toEqual([
+            'avatar_mia',
+            'user_mia',
+            'mia',
+            'female',
+          ]);
+          expect([avatar.equippedItems.shirt, avatar.equippedItems.hat]).toEqual([
+            'top_purple_hoodie',
+            'hat_cap',
+          ]);
+        },
+      ),
+      contract(
+        `${owner}.saveAvatar`,
+        'PATCH /avatar',
+        () => calls.saveAvatar('kai', new EquippedItems({ hair: 'hair_slick', pet: 'pet_fox' })),
+        (avatar) => {
+          expect([avatar.baseAvatar, avatar.gender, avatar.equippedItems.hair]).toEqual([
+            'kai',
+            'male',
+            'hair_slick',
+          ]);
+          expect([avatar.equippedItems.pet, avatar.equippedItems.hat]).toEqual(['pet_fox', '']);
+        },
+      ),
+      contract(
+        `${owner}.fetchInventory`,
+        'GET /avatar/inventory',
+        () => calls.fetchInventory(),
+        (items) =>
+          expect(items.map((i) => [i.assetReference, i.category, i.coinCost])).toEqual([
+            ['top_purple_hoodie', 'top', 150],
+            ['hat_cap', 'hat', 100],
+          ]),
+      ),
+      contract(
+        `${owner}.fetchCategories`,
+        'GET /avatar/categories',
+        () => calls.fetchCategories(),
+        (categories) => expect(categories.map((c) => c.name)).toEqual(['Hair', 'Eyes', 'Top', 'Hat', 'Pet']),
+      ),
+    ];
+  }),
 ];
 
 /** "METHOD /path?query" of every request the backend logged, the path below "/api/v1". */
@@ -737,6 +796,8 @@ describe('the app against the development backend', () => {
       ['StreakEngineService', StreakEngineService.prototype],
       ['AchievementEngineService', AchievementEngineService.prototype],
       ['PetEngineService', PetEngineService.prototype],
+      ['AvatarService', AvatarService.prototype],
+      ['AvatarRepository', AvatarRepository],
     ];
     // The pets' private helper behind their four actions, which have rows of their own.
     const notCalls = new Set(['PetEngineService.act']);
@@ -764,6 +825,7 @@ describe('a drifted answer fails its row', () => {
     ['StoreEngineService.getRedemptions', [{ _id: 'r', storeItemId: { _id: 5 } }], /"storeItemId\._id"/],
     ['AuthRepository.fetchMe', { _id: 'user_mia', points: 'many' }, /"points"/],
     ['SchoolRepository.fetchLeaderboardByType (global)', [{ _id: 'u', firstName: 7 }], /"firstName"/],
+    ['AvatarService.fetchAvatar', { _id: 'a', equippedItems: { hat: 5 } }, /"hat"/],
   ] as const)('%s', async (call, drifted, key) => {
     const row = rows.find((r) => r.call === call)!;
     const [method, target] = row.endpoint.split(' ') as [string, string];

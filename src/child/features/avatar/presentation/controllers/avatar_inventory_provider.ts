@@ -1,4 +1,4 @@
 import { ChangeNotifier } from '#/shared/state/change_notifier';
 
-/** The avatar items the child owns. */
+/** A holder kept for the avatar's owned items; it has no state or operations yet. */
 export class AvatarInventoryProvider extends ChangeNotifier {}

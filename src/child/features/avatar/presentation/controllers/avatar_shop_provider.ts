@@ -1,4 +1,4 @@
 import { ChangeNotifier } from '#/shared/state/change_notifier';
 
-/** The avatar shop. */
+/** A holder kept for the avatar shop; it has no state or operations yet. */
 export class AvatarShopProvider extends ChangeNotifier {}

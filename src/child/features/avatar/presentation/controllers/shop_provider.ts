@@ -1,4 +1,4 @@
 import { ChangeNotifier } from '#/shared/state/change_notifier';
 
-/** The avatar shop's items. */
+/** A holder kept for a shop of avatar items; it has no state or operations yet. */
 export class ShopProvider extends ChangeNotifier {}

@@ -1,0 +1,225 @@
+import { inflateSync } from 'node:zlib';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { appUrl, backend, expectAccessible, useBrowser, type LoggedRequest } from './harness';
+
+/** Signs Mia in (level 2; the preset "mia" in a purple hoodie and a cap), then opens `path`. */
+async function openSignedIn(session: ReturnType<typeof useBrowser>, path: string): Promise<Page> {
+  const page = await session.open('/login');
+  await page.getByLabel('Login code').fill('DEMO42');
+  await page.getByRole('button', { name: /Start Adventure/ }).click();
+  await page.getByText('Dashboard', { exact: true }).waitFor();
+  await page.goto(`${appUrl()}${path}`);
+  return page;
+}
+
+async function openStudio(session: ReturnType<typeof useBrowser>): Promise<Page> {
+  const page = await openSignedIn(session, '/avatar-studio');
+  await page
+    .getByText('3 Equipped')
+    .or(page.getByText('8 Equipped'))
+    .or(page.getByRole('alert'))
+    .first()
+    .waitFor();
+  return page;
+}
+
+async function patches(): Promise<unknown[]> {
+  const log: LoggedRequest[] = await backend.requests();
+  return log
+    .filter((r) => r.method === 'PATCH' && r.path === '/api/v1/avatar')
+    .map((r) => JSON.parse(r.body));
+}
+
+const itemNames = (page: Page) =>
+  page
+    .getByRole('list', { name: 'Items' })
+    .getByRole('button')
+    .evaluateAll((buttons) =>
+      buttons.map((b) => (b.getAttribute('aria-label') ?? '').replace(/ \d+ coins$/, '').split(',')[0]),
+    );
+
+// The RGB of one pixel of a PNG screenshot (8-bit RGB or RGBA, not interlaced).
+function pixelAt(png: Buffer, x: number, y: number): [number, number, number] {
+  let offset = 8;
+  let width = 0;
+  let channels = 4;
+  const data: Buffer[] = [];
+  while (offset < png.length) {
+    const length = png.readUInt32BE(offset);
+    const type = png.toString('ascii', offset + 4, offset + 8);
+    const body = png.subarray(offset + 8, offset + 8 + length);
+    if (type === 'IHDR') {
+      width = body.readUInt32BE(0);
+      channels = body[9] === 6 ? 4 : 3;
+    }
+    if (type === 'IDAT') data.push(body);
+    offset += 12 + length;
+  }
+  const raw = inflateSync(Buffer.concat(data));
+  const stride = width * channels;
+  const rows: Buffer[] = [];
+  for (let row = 0; row <= y; row += 1) {
+    const start = row * (stride + 1);
+    const filter = raw[start]!;
+    const line = Buffer.from(raw.subarray(start + 1, start + 1 + stride));
+    const above = rows[row - 1] ?? Buffer.alloc(stride);
+    for (let i = 0; i < stride; i += 1) {
+      const left = i >= channels ? line[i - channels]! : 0;
+      const up = above[i]!;
+      const corner = i >= channels ? above[i - channels]! : 0;
+      const p = left + up - corner;
+      const paeth =
+        Math.abs(p - left) <= Math.abs(p - up) && Math.abs(p - left) <= Math.abs(p - corner)
+          ? left
+          : Math.abs(p - up) <= Math.abs(p - corner)
+            ? up
+            : corner;
+      const add = [0, left, up, (left + up) >> 1, paeth][filter]!;
+      line[i] = (line[i]! + add) & 0xff;
+    }
+    rows.push(line);
+  }
+  const i = x * channels;
+  const line = rows[y]!;
+  return [line[i]!, line[i + 1]!, line[i + 2]!];
+}
+
+describe('the avatar studio', () => {
+  const session = useBrowser();
+
+  it('loads the saved avatar, locks what is above the level, equips and saves the seventeen slots', async () => {
+    const page = await openStudio(session);
+    await page.getByText('8 Equipped').waitFor();
+    await expectAccessible(page);
+    expect(await page.getByRole('button', { name: /^Braids, locked/ }).getAttribute('aria-disabled')).toBe(
+      'true',
+    );
+    await page.getByRole('button', { name: /^Short Bob$/ }).click();
+    await page.getByRole('button', { name: /^Short Bob, equipped/ }).waitFor();
+    await page.getByRole('button', { name: 'SAVE' }).click();
+    await page.getByText('Avatar saved!').waitFor();
+    const [body] = (await patches()) as { baseAvatar: string; equippedItems: Record<string, string> }[];
+    expect(body!.baseAvatar).toBe('mia');
+    expect(Object.keys(body!.equippedItems)).toHaveLength(17);
+    expect(body!.equippedItems).toMatchObject({
+      hair: 'hair_short_bob',
+      shirt: 'top_purple_hoodie',
+      hat: 'hat_cap',
+    });
+  });
+
+  it('shows a failed load, and Retry loads again', async () => {
+    await backend.script({
+      method: 'GET',
+      path: '/avatar',
+      status: 500,
+      body: { message: 'Server down' },
+      times: 1,
+    });
+    const page = await openStudio(session);
+    await page.getByRole('alert').filter({ hasText: 'Exception: Server down' }).waitFor();
+    expect(await page.getByRole('button', { name: 'SAVE' }).isDisabled()).toBe(true);
+    await expectAccessible(page);
+    await page.getByRole('button', { name: 'Retry' }).click();
+    await page.getByText('8 Equipped').waitFor();
+  });
+
+  it('a failed save says why and keeps the changes', async () => {
+    await backend.script({ method: 'PATCH', path: '/avatar', status: 500, body: { message: 'Disk full' } });
+    const page = await openStudio(session);
+    await page.getByRole('button', { name: /^Short Bob$/ }).click();
+    await page.getByRole('button', { name: 'SAVE' }).click();
+    await page.getByText('Exception: Disk full').waitFor();
+    await page.getByRole('button', { name: 'Reset' }).waitFor();
+  });
+
+  it('searches across categories and sorts by rarity', async () => {
+    const page = await openStudio(session);
+    await page.getByRole('button', { name: 'Search', exact: true }).click();
+    await page.getByRole('textbox', { name: 'Search items' }).fill('bob');
+    await expect.poll(() => itemNames(page)).toEqual(['Short Bob']);
+    await page.getByRole('button', { name: 'Nose' }).click();
+    await page.getByText('No items match your search').waitFor();
+    await page.getByRole('button', { name: 'Hat', exact: true }).click();
+    await page.getByRole('combobox', { name: 'Sort' }).selectOption({ label: 'Rarity' });
+    await expect
+      .poll(() => itemNames(page))
+      .toEqual(['Crown', 'Headphones', 'Flower Crown', 'Birthday Hat', 'Baseball Cap', 'Beanie']);
+    await expectAccessible(page);
+  });
+
+  it('asks before leaving with unsaved changes, and Save & Leave saves', async () => {
+    const page = await openStudio(session);
+    await page.getByRole('button', { name: /^Short Bob$/ }).click();
+    await page
+      .locator('header')
+      .filter({ hasText: 'Avatar Studio' })
+      .getByRole('button', { name: 'Back' })
+      .click();
+    const dialog = page.getByRole('dialog', { name: 'Unsaved changes' });
+    await dialog.waitFor();
+    await expectAccessible(page);
+    await dialog.getByRole('button', { name: 'Save & Leave' }).click();
+    await page.getByText('Avatar saved!').waitFor();
+    expect(await patches()).toHaveLength(1);
+  });
+
+  it('draws the dressed avatar: hoodie, cap and skin where they belong', async () => {
+    const page = await openStudio(session);
+    await page.getByText('8 Equipped').waitFor();
+    const avatar = page.getByRole('button', { name: 'Your avatar' }).locator('svg');
+    const box = (await avatar.boundingBox())!;
+    const png = await page.screenshot({ clip: box });
+    const S = box.width;
+    const H = 0.42 * S;
+    const at = (x: number, y: number) => pixelAt(png, Math.round(x), Math.round(y));
+    const near = (actual: number[], expected: number[]) =>
+      expect(
+        actual.every((c, i) => Math.abs(c - expected[i]!) <= 8),
+        `${actual} near ${expected}`,
+      ).toBe(true);
+    near(at(S / 2, 0.48 * S + 0.07 * S), [0x7b, 0x61, 0xff]); // the purple hoodie
+    near(at(S / 2, 0.08 * S + 0.04 * S), [0x4a, 0x90, 0xd9]); // the cap
+    near(at(S / 2 - 0.15 * H, 0.08 * S + 0.9 * H), [0xe8, 0xc5, 0xa0]); // Mia's skin, low on the face
+    near(at(S / 2, 0.775 * S + 0.025 * S), [0xf5, 0xf5, 0xf5]); // the white sneakers below the torso
+  });
+});
+
+describe('the avatar selection', () => {
+  const session = useBrowser();
+
+  it('saves the chosen preset with its own outfit', async () => {
+    const page = await openSignedIn(session, '/avatar-selection');
+    const choose = page.getByRole('button', { name: 'CHOOSE THIS AVATAR' });
+    await choose.waitFor();
+    expect(await choose.isDisabled()).toBe(true);
+    await expectAccessible(page);
+    await page.getByRole('button', { name: 'Lily' }).click();
+    await choose.click();
+    await expect.poll(patches).toHaveLength(1);
+    expect((await patches())[0]).toEqual({
+      baseAvatar: 'lily',
+      equippedItems: {
+        hair: 'hair_twintail',
+        eyes: 'eyes_round',
+        eyebrows: 'brows_arched',
+        nose: '',
+        mouth: 'mouth_small_smile',
+        skinTone: '',
+        shirt: 'top_white_tee',
+        pants: 'bottom_skirt',
+        shoes: 'shoes_sandals',
+        hat: '',
+        glasses: '',
+        backpack: '',
+        accessory: '',
+        pet: '',
+        animation: '',
+        frame: '',
+        background: '',
+      },
+    });
+    await expect.poll(() => choose.isEnabled()).toBe(true);
+  });
+});

@@ -1,0 +1,125 @@
+import {
+  AvatarItem,
+  type AvatarGender,
+  type AvatarItemCategory,
+  type ItemRarity,
+} from '#/child/features/avatar/domain/entities/avatar_models';
+
+// id, name, category, coins, rarity, unlock level, gender (none: for everybody), in catalog order.
+type Row = readonly [string, string, AvatarItemCategory, number, ItemRarity, number, AvatarGender | null];
+
+// prettier-ignore
+const rows: readonly Row[] = [
+  ['hair_short_bob', 'Short Bob', 'hair', 0, 'common', 1, 'female'],
+  ['hair_long', 'Long Flowing', 'hair', 100, 'common', 1, 'female'],
+  ['hair_curly', 'Curly Mop', 'hair', 150, 'rare', 2, 'female'],
+  ['hair_twintail', 'Twin Ponytails', 'hair', 200, 'rare', 2, 'female'],
+  ['hair_side_pony', 'Side Pony', 'hair', 120, 'common', 1, 'female'],
+  ['hair_braids', 'Braids', 'hair', 300, 'epic', 3, 'female'],
+  ['hair_afro', 'Afro Puff', 'hair', 250, 'rare', 2, null],
+  ['hair_spiky', 'Spiky', 'hair', 80, 'common', 1, 'male'],
+  ['hair_pixie', 'Pixie Cut', 'hair', 100, 'common', 1, 'female'],
+  ['hair_messy', 'Messy Bedhead', 'hair', 50, 'common', 1, null],
+  ['hair_side_part', 'Side Part', 'hair', 0, 'common', 1, 'male'],
+  ['hair_slick', 'Slick Back', 'hair', 120, 'common', 1, 'male'],
+  ['hair_faux_hawk', 'Faux Hawk', 'hair', 200, 'rare', 2, 'male'],
+  ['hair_bowl', 'Bowl Cut', 'hair', 80, 'common', 1, 'male'],
+  ['eyes_big_sparkle', 'Big Sparkle', 'eyes', 0, 'common', 1, null],
+  ['eyes_happy_squint', 'Happy Squint', 'eyes', 50, 'common', 1, null],
+  ['eyes_sleepy', 'Sleepy Half', 'eyes', 80, 'common', 1, null],
+  ['eyes_star', 'Star Struck', 'eyes', 200, 'epic', 3, null],
+  ['eyes_round', 'Round & Wide', 'eyes', 50, 'common', 1, null],
+  ['eyes_cool', 'Cool Shades', 'eyes', 150, 'rare', 2, null],
+  ['brows_arched', 'Arched', 'eyebrows', 0, 'common', 1, 'female'],
+  ['brows_straight', 'Straight', 'eyebrows', 0, 'common', 1, 'male'],
+  ['brows_angry', 'Angry', 'eyebrows', 50, 'common', 1, null],
+  ['brows_surprised', 'Surprised High', 'eyebrows', 50, 'common', 1, null],
+  ['brows_sad', 'Sad Tilt', 'eyebrows', 50, 'common', 1, null],
+  ['mouth_big_smile', 'Big Smile', 'mouth', 0, 'common', 1, null],
+  ['mouth_small_smile', 'Small Smile', 'mouth', 0, 'common', 1, null],
+  ['mouth_open_laugh', 'Open Laugh', 'mouth', 100, 'common', 1, null],
+  ['mouth_surprise', 'Surprise O', 'mouth', 50, 'common', 1, null],
+  ['mouth_frown', 'Frown', 'mouth', 0, 'common', 1, null],
+  ['mouth_tongue', 'Tongue Out', 'mouth', 150, 'rare', 2, null],
+  ['skin_fair', 'Fair', 'skin', 0, 'common', 1, null],
+  ['skin_tan', 'Tan', 'skin', 0, 'common', 1, null],
+  ['skin_olive', 'Olive', 'skin', 0, 'common', 1, null],
+  ['skin_brown', 'Brown', 'skin', 0, 'common', 1, null],
+  ['skin_dark', 'Dark', 'skin', 0, 'common', 1, null],
+  ['top_white_tee', 'White Tee', 'top', 0, 'common', 1, null],
+  ['top_purple_hoodie', 'Purple Hoodie', 'top', 150, 'common', 1, null],
+  ['top_denim_jacket', 'Denim Jacket', 'top', 200, 'rare', 2, null],
+  ['top_school', 'School Uniform', 'top', 100, 'common', 1, null],
+  ['top_jersey', 'Sports Jersey', 'top', 180, 'rare', 2, null],
+  ['top_superhero', 'Superhero Suit', 'top', 500, 'epic', 4, null],
+  ['top_winter_coat', 'Winter Coat', 'top', 250, 'rare', 2, null],
+  ['top_festival_dress', 'Festival Dress', 'top', 300, 'epic', 3, 'female'],
+  ['bottom_jeans', 'Blue Jeans', 'bottom', 0, 'common', 1, null],
+  ['bottom_cargo', 'Cargo Pants', 'bottom', 120, 'common', 1, null],
+  ['bottom_skirt', 'Denim Skirt', 'bottom', 100, 'common', 1, 'female'],
+  ['bottom_shorts', 'Shorts', 'bottom', 80, 'common', 1, null],
+  ['bottom_joggers', 'Joggers', 'bottom', 100, 'common', 1, null],
+  ['bottom_kurta', 'Traditional Kurta', 'bottom', 200, 'rare', 2, null],
+  ['shoes_sneakers', 'White Sneakers', 'shoes', 0, 'common', 1, null],
+  ['shoes_school', 'School Shoes', 'shoes', 80, 'common', 1, null],
+  ['shoes_sandals', 'Pink Sandals', 'shoes', 60, 'common', 1, 'female'],
+  ['shoes_running', 'Running Shoes', 'shoes', 150, 'rare', 2, null],
+  ['shoes_boots', 'Cool Boots', 'shoes', 200, 'rare', 2, null],
+  ['hat_cap', 'Baseball Cap', 'hat', 100, 'common', 1, null],
+  ['hat_beanie', 'Beanie', 'hat', 120, 'common', 1, null],
+  ['hat_crown', 'Crown', 'hat', 500, 'legendary', 5, null],
+  ['hat_flower_crown', 'Flower Crown', 'hat', 200, 'rare', 2, 'female'],
+  ['hat_birthday', 'Birthday Hat', 'hat', 150, 'rare', 2, null],
+  ['hat_headphones', 'Headphones', 'hat', 250, 'epic', 3, null],
+  ['glasses_round', 'Round Glasses', 'glasses', 100, 'common', 1, null],
+  ['glasses_star', 'Star Shades', 'glasses', 200, 'rare', 2, null],
+  ['glasses_heart', 'Heart Glasses', 'glasses', 250, 'epic', 3, 'female'],
+  ['glasses_cool', 'Cool Sunglasses', 'glasses', 150, 'rare', 2, null],
+  ['necklace_gold', 'Gold Chain', 'necklace', 200, 'rare', 2, null],
+  ['necklace_pearl', 'Pearl String', 'necklace', 300, 'epic', 3, 'female'],
+  ['necklace_shell', 'Shell Necklace', 'necklace', 150, 'common', 1, null],
+  ['necklace_medal', 'Medal', 'necklace', 400, 'legendary', 4, null],
+  ['watch_smart', 'Smart Watch', 'watch', 300, 'epic', 3, null],
+  ['watch_band', 'Silly Band', 'watch', 80, 'common', 1, null],
+  ['back_wings', 'Angel Wings', 'back', 500, 'legendary', 5, null],
+  ['back_jetpack', 'Jetpack', 'back', 400, 'epic', 4, null],
+  ['back_backpack', 'Backpack', 'back', 150, 'common', 1, null],
+  ['back_bow', 'Bow & Arrow', 'back', 250, 'rare', 2, null],
+  ['back_cape', 'Cape', 'back', 200, 'rare', 2, null],
+  ['pet_panda', 'Panda Cub', 'pet', 300, 'epic', 3, null],
+  ['pet_puppy', 'Puppy', 'pet', 200, 'rare', 2, null],
+  ['pet_kitten', 'Kitten', 'pet', 150, 'common', 1, null],
+  ['pet_dragon', 'Baby Dragon', 'pet', 500, 'legendary', 5, null],
+  ['pet_bunny', 'Bunny', 'pet', 100, 'common', 1, null],
+  ['pet_turtle', 'Turtle', 'pet', 120, 'common', 1, null],
+  ['pet_fox', 'Fox', 'pet', 350, 'epic', 3, null],
+  ['hand_wand', 'Magic Wand', 'hand', 300, 'epic', 3, null],
+  ['hand_sword', 'Sword', 'hand', 250, 'rare', 2, null],
+  ['hand_flag', 'Flag', 'hand', 100, 'common', 1, null],
+  ['effect_sparkle', 'Sparkle Trail', 'effect', 400, 'epic', 4, null],
+  ['effect_fire', 'Fire Aura', 'effect', 500, 'legendary', 5, null],
+  ['effect_rainbow', 'Rainbow Glow', 'effect', 300, 'rare', 3, null],
+  ['effect_star_halo', 'Star Halo', 'effect', 350, 'epic', 4, null],
+  ['pose_hero', 'Hero Landing', 'pose', 200, 'rare', 2, null],
+  ['pose_dance', 'Dance Move', 'pose', 300, 'epic', 3, null],
+  ['pose_victory', 'Victory Arms', 'pose', 0, 'common', 1, null],
+  ['pose_peace', 'Peace Sign', 'pose', 100, 'common', 1, null],
+];
+
+let built: readonly AvatarItem[] | null = null;
+
+/** The items the studio offers, built into the app. */
+export const AvatarCatalogNew = {
+  /** Every built-in item in catalog order, built once and shared. */
+  get items(): readonly AvatarItem[] {
+    built ??= rows.map(([id, name, category, coins, rarity, level, gender]) =>
+      AvatarItem.catalog(id, category, id, name, coins, rarity, level, gender),
+    );
+    return built;
+  },
+
+  /** A new list of the items filed under exactly `category` (no folding), in catalog order. */
+  byCategory(category: AvatarItemCategory): AvatarItem[] {
+    return AvatarCatalogNew.items.filter((item) => item.category === category);
+  },
+};

@@ -1,0 +1,517 @@
+import ArrowBackRounded from '@mui/icons-material/ArrowBackRounded';
+import ErrorOutlineRounded from '@mui/icons-material/ErrorOutlineRounded';
+import FilterListRounded from '@mui/icons-material/FilterListRounded';
+import Inventory2Rounded from '@mui/icons-material/Inventory2Rounded';
+import MonetizationOn from '@mui/icons-material/MonetizationOn';
+import RefreshRounded from '@mui/icons-material/RefreshRounded';
+import SearchRounded from '@mui/icons-material/SearchRounded';
+import SettingsRounded from '@mui/icons-material/SettingsRounded';
+import SwapHorizRounded from '@mui/icons-material/SwapHorizRounded';
+import UndoRounded from '@mui/icons-material/UndoRounded';
+import {
+  Box,
+  CircularProgress,
+  Dialog,
+  DialogActions,
+  DialogContent,
+  DialogTitle,
+  Typography,
+} from '@mui/material';
+import { useCallback, useEffect, useId, useState, type ReactNode } from 'react';
+import {
+  useIsShown,
+  useNavigator,
+  useOverlayDismiss,
+  useSnackBars,
+} from '#/shared/navigation/navigation_context';
+import { useRead, useWatch } from '#/shared/state/provider_scope';
+import { white } from '#/shared/theme/colors';
+import { AvatarColors as C } from '#/shared/theme/avatar_palette';
+import { useScreenMetrics } from '#/shared/theme/screen_metrics';
+import { Pressable } from '#/shared/widgets/pressable';
+import { WindowList, gridRows } from '#/shared/widgets/window_list';
+import { AuthProvider } from '#/child/features/auth/presentation/controllers/auth_provider';
+import type { AvatarItem } from '#/child/features/avatar/domain/entities/avatar_models';
+import { AvatarProvider } from '#/child/features/avatar/presentation/controllers/avatar_provider';
+import { AvatarItemCard } from '#/child/features/avatar/presentation/widgets/avatar_item_card';
+import { ModularAvatar } from '#/child/features/avatar/presentation/widgets/modular_avatar';
+import {
+  BaseSelector,
+  CategoryChips,
+  FilterRow,
+  IconToggle,
+  SearchBar,
+  SortMenu,
+} from '#/child/features/avatar/presentation/widgets/studio_controls';
+
+// The slots the bottom bar counts (the nose, skin tone, frame and background are not).
+const countedSlots = [
+  'hair',
+  'eyes',
+  'eyebrows',
+  'mouth',
+  'shirt',
+  'pants',
+  'shoes',
+  'hat',
+  'glasses',
+  'backpack',
+  'accessory',
+  'pet',
+  'animation',
+] as const;
+
+const dim = C.whiteAt(0.7);
+
+function Spinner({ size = 28, color = C.accent }: { size?: number; color?: string }) {
+  return <CircularProgress size={size} sx={{ color }} aria-label="Loading" />;
+}
+
+interface ChoiceDialogProps {
+  title: string;
+  message: string;
+  choices: readonly { label: string; color: string; filled?: boolean; disabled?: boolean; value: string }[];
+  close: (value?: string) => void;
+}
+
+/** A dialog on the studio's dark look, closing with the value of the choice tapped. */
+function ChoiceDialog({ title, message, choices, close }: ChoiceDialogProps) {
+  const titleId = useId();
+  const dismiss = useOverlayDismiss();
+  return (
+    <Dialog
+      open
+      onClose={dismiss}
+      aria-labelledby={titleId}
+      slotProps={{ paper: { sx: { backgroundColor: C.page, color: white, borderRadius: '16px' } } }}
+    >
+      <DialogTitle id={titleId} sx={{ fontWeight: 700 }}>
+        {title}
+      </DialogTitle>
+      <DialogContent>
+        <Typography sx={{ color: dim }}>{message}</Typography>
+      </DialogContent>
+      <DialogActions sx={{ px: 3, pb: 2, gap: 1, flexWrap: 'wrap' }}>
+        {choices.map((choice) => (
+          <Pressable
+            key={choice.value}
+            surface="dark"
+            disabled={choice.disabled}
+            onPress={() => close(choice.value)}
+            sx={{
+              minHeight: 44,
+              px: '14px',
+              borderRadius: '10px',
+              fontWeight: 700,
+              color: choice.filled ? white : choice.color,
+              backgroundColor: choice.filled ? choice.color : 'transparent',
+            }}
+          >
+            {choice.label}
+          </Pressable>
+        ))}
+      </DialogActions>
+    </Dialog>
+  );
+}
+
+function AppBar({ onBack }: { onBack: () => void }) {
+  return (
+    <Box
+      component="header"
+      sx={{
+        position: 'sticky',
+        top: 0,
+        zIndex: 2,
+        display: 'flex',
+        alignItems: 'center',
+        gap: '4px',
+        px: '4px',
+        height: 56,
+        backgroundColor: C.page,
+      }}
+    >
+      <Pressable label="Back" surface="dark" onPress={onBack} sx={{ color: white, width: 48, height: 48 }}>
+        <ArrowBackRounded aria-hidden />
+      </Pressable>
+      <Typography
+        component="h1"
+        sx={{ flex: 1, textAlign: 'center', color: white, fontSize: 18, fontWeight: 700 }}
+      >
+        Avatar Studio
+      </Typography>
+      <Box
+        aria-label="Coins: not shown"
+        role="img"
+        sx={{
+          display: 'flex',
+          alignItems: 'center',
+          gap: '4px',
+          px: '10px',
+          height: 30,
+          borderRadius: '15px',
+          backgroundColor: C.whiteAt(0.08),
+        }}
+      >
+        <MonetizationOn aria-hidden sx={{ color: C.gold, fontSize: 18 }} />
+        <Typography sx={{ color: white, fontSize: 13, fontWeight: 700 }}>---</Typography>
+      </Box>
+      <Pressable label="Settings" surface="dark" sx={{ color: dim, width: 48, height: 48 }}>
+        <SettingsRounded aria-hidden />
+      </Pressable>
+    </Box>
+  );
+}
+
+function Centred({ children }: { children: ReactNode }) {
+  return (
+    <Box
+      sx={{
+        minHeight: '60vh',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: '12px',
+        px: '24px',
+        textAlign: 'center',
+      }}
+    >
+      {children}
+    </Box>
+  );
+}
+
+/**
+ * The avatar studio: a preview of the avatar under edit with its preset chooser, the catalog's
+ * items by category with search, filters and sort, and the save. Equipping changes the preview
+ * only; nothing reaches the backend until SAVE.
+ */
+export function AvatarStudioScreen() {
+  const avatar = useWatch(AvatarProvider);
+  const auth = useWatch(AuthProvider);
+  const navigator = useNavigator();
+  const snackBars = useSnackBars();
+  const isShown = useIsShown();
+  const { width, height } = useScreenMetrics();
+  const shortest = Math.min(width, height);
+  const [loadPending, setLoadPending] = useState(true);
+  const [showSearch, setShowSearch] = useState(false);
+  const [showFilters, setShowFilters] = useState(false);
+  const [showBaseSelector, setShowBaseSelector] = useState(false);
+  const [searchText, setSearchText] = useState('');
+  const holder = useRead(AvatarProvider);
+
+  // The body shows the loading state until this visit's call of the first load has ended.
+  const startLoad = useCallback(() => {
+    void holder.loadInitialData().then(() => {
+      if (isShown()) setLoadPending(false);
+    });
+  }, [holder, isShown]);
+
+  useEffect(startLoad, [startLoad]);
+
+  // Paging: near the end of the grid, ask for more (the whole catalog is already listed).
+  useEffect(() => {
+    const onScroll = () => {
+      const end = document.documentElement.scrollHeight - window.innerHeight;
+      if (window.scrollY >= end - 200) holder.loadMoreItems();
+    };
+    window.addEventListener('scroll', onScroll, { passive: true });
+    return () => window.removeEventListener('scroll', onScroll);
+  }, [holder]);
+
+  async function saveAvatar(): Promise<boolean> {
+    const saved = await holder.saveAvatar();
+    if (!isShown()) return saved;
+    if (saved) {
+      snackBars.show({ content: 'Avatar saved!', backgroundColor: C.accentStrong, durationMs: 2000 });
+    } else {
+      snackBars.show({ content: holder.error ?? 'Failed to save', backgroundColor: C.redAccent });
+    }
+    return saved;
+  }
+
+  async function handleBack() {
+    if (!holder.hasUnsavedChanges) {
+      navigator.pop();
+      return;
+    }
+    const canSave = holder.avatar !== null;
+    const choice = await navigator.showOverlay<string>('dialog', (close) => (
+      <ChoiceDialog
+        title="Unsaved changes"
+        message="You have unsaved changes. Do you want to save before leaving?"
+        choices={[
+          { label: 'Leave without saving', color: C.redAccent, value: 'leave' },
+          { label: 'Save & Leave', color: C.accentStrong, filled: true, disabled: !canSave, value: 'save' },
+        ]}
+        close={close}
+      />
+    ));
+    if (choice === 'leave') navigator.pop();
+    if (choice === 'save' && (await saveAvatar()) && isShown()) navigator.pop();
+  }
+
+  async function confirmReset() {
+    const choice = await navigator.showOverlay<string>('dialog', (close) => (
+      <ChoiceDialog
+        title="Discard changes?"
+        message="Your unsaved changes will be lost."
+        choices={[
+          { label: 'Keep Editing', color: dim, value: 'keep' },
+          { label: 'Discard', color: C.redAccent, value: 'discard' },
+        ]}
+        close={close}
+      />
+    ));
+    if (choice === 'discard') holder.resetToEquipped();
+  }
+
+  const level = auth.user?.level ?? 1;
+  const equip = (item: AvatarItem) => holder.equipItem(item);
+  const slots = avatar.previewEquipped;
+  const equippedCount = slots ? countedSlots.filter((slot) => slots[slot] !== '').length : 0;
+
+  let body: ReactNode;
+  if (loadPending) {
+    body = (
+      <Centred>
+        <Spinner />
+        <Typography sx={{ color: dim }}>Loading Avatar Studio...</Typography>
+      </Centred>
+    );
+  } else if (avatar.error !== null && !avatar.initialLoadDone) {
+    body = (
+      <Centred>
+        <ErrorOutlineRounded aria-hidden sx={{ fontSize: 48, color: C.redAccentAt(0.6) }} />
+        <Typography role="alert" sx={{ color: white }}>
+          {avatar.error || 'Something went wrong'}
+        </Typography>
+        <Pressable
+          label="Retry"
+          surface="dark"
+          onPress={() => {
+            holder.clearError();
+            setLoadPending(true);
+            startLoad();
+          }}
+          sx={{
+            gap: '6px',
+            px: '18px',
+            minHeight: 44,
+            borderRadius: '22px',
+            backgroundColor: C.accentStrong,
+            color: white,
+          }}
+        >
+          <RefreshRounded aria-hidden />
+          Retry
+        </Pressable>
+      </Centred>
+    );
+  } else {
+    const items = avatar.categoryItems;
+    const columns = shortest > 600 ? 6 : 4;
+    const cells: (AvatarItem | 'more')[] = [...items, ...(avatar.hasMore ? (['more'] as const) : [])];
+    const filtering = searchText !== '' || avatar.activeFilters.size > 0;
+    body = (
+      <>
+        {showSearch && (
+          <SearchBar
+            text={searchText}
+            onChange={(text) => {
+              setSearchText(text);
+              holder.setSearchQuery(text);
+            }}
+          />
+        )}
+        {showFilters && (
+          <FilterRow
+            active={avatar.activeFilters}
+            onToggle={holder.toggleFilter}
+            onClear={holder.clearFilters}
+          />
+        )}
+        <Box
+          sx={{
+            position: 'relative',
+            height: 0.45 * shortest,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            background: `radial-gradient(circle, ${C.accentAt(0.12)} 0%, ${C.accentAt(0)} 90%)`,
+          }}
+        >
+          <Pressable label="Your avatar" surface="dark" onPress={() => holder.playAnimation('happy')}>
+            <ModularAvatar size={0.42 * shortest} useAnimationState />
+          </Pressable>
+          <Pressable
+            label={`Base avatar: ${avatar.baseConfig?.name ?? ''}`}
+            surface="dark"
+            aria-pressed={showBaseSelector}
+            onPress={() => setShowBaseSelector((shown) => !shown)}
+            sx={{
+              position: 'absolute',
+              bottom: 8,
+              left: '50%',
+              transform: 'translateX(-50%)',
+              gap: '6px',
+              px: '14px',
+              minHeight: 36,
+              borderRadius: '18px',
+              backgroundColor: C.whiteAt(0.1),
+              color: white,
+              fontSize: 13,
+              fontWeight: 600,
+            }}
+          >
+            <SwapHorizRounded aria-hidden sx={{ fontSize: 18 }} />
+            {avatar.baseConfig?.name}
+          </Pressable>
+          {showBaseSelector && (
+            <Box
+              sx={{ position: 'absolute', bottom: 56, left: '50%', transform: 'translateX(-50%)', zIndex: 1 }}
+            >
+              <BaseSelector
+                gender={avatar.previewGender}
+                current={avatar.previewBaseAvatar}
+                width={0.85 * width}
+                onChoose={(id) => {
+                  holder.selectBaseAvatar(id);
+                  setShowBaseSelector(false);
+                }}
+              />
+            </Box>
+          )}
+        </Box>
+        <CategoryChips selected={avatar.selectedCategory} onSelect={holder.selectCategory} />
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px', px: '16px', py: '6px' }}>
+          <IconToggle
+            label="Search"
+            icon={SearchRounded}
+            on={showSearch}
+            onPress={() => setShowSearch((s) => !s)}
+          />
+          <IconToggle
+            label="Filters"
+            icon={FilterListRounded}
+            on={showFilters}
+            onPress={() => setShowFilters((s) => !s)}
+          />
+          <Box sx={{ flex: 1 }} />
+          <SortMenu mode={avatar.sortMode} onChange={holder.setSortMode} />
+        </Box>
+        {items.length === 0 ? (
+          <Centred>
+            <Inventory2Rounded aria-hidden sx={{ fontSize: 40, color: dim }} />
+            <Typography sx={{ color: dim }}>
+              {filtering ? 'No items match your search' : 'No items available'}
+            </Typography>
+          </Centred>
+        ) : (
+          <Box sx={{ px: '16px', pb: '96px' }}>
+            <WindowList
+              label="Items"
+              items={gridRows(cells, columns)}
+              estimateSize={(width - 32 - (columns - 1) * 8) / columns / 0.75}
+              gap={8}
+              getKey={(cellsOfRow) => cellsOfRow.map((c) => (c === 'more' ? 'more' : c.id)).join()}
+              renderItem={(cellsOfRow) => (
+                <Box sx={{ display: 'grid', gridTemplateColumns: `repeat(${columns}, 1fr)`, gap: '8px' }}>
+                  {cellsOfRow.map((cell) =>
+                    cell === 'more' ? (
+                      <Box
+                        key="more"
+                        sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+                      >
+                        <Spinner size={18} />
+                      </Box>
+                    ) : (
+                      <AvatarItemCard
+                        key={cell.id}
+                        item={cell}
+                        equipped={holder.isEquipped(cell)}
+                        owned={holder.isOwned(cell.assetReference)}
+                        locked={level < cell.unlockLevel}
+                        onEquip={equip}
+                      />
+                    ),
+                  )}
+                </Box>
+              )}
+            />
+          </Box>
+        )}
+      </>
+    );
+  }
+
+  return (
+    <Box sx={{ minHeight: '100dvh', backgroundColor: C.page, color: white }}>
+      <AppBar onBack={() => void handleBack()} />
+      <Box component="main">{body}</Box>
+      <Box
+        sx={{
+          position: 'fixed',
+          left: 0,
+          right: 0,
+          bottom: 0,
+          zIndex: 2,
+          display: 'flex',
+          alignItems: 'center',
+          gap: '12px',
+          px: '16px',
+          pt: '10px',
+          pb: 'calc(10px + env(safe-area-inset-bottom, 0px))',
+          backgroundColor: C.page,
+          borderTop: `1px solid ${C.whiteAt(0.08)}`,
+        }}
+      >
+        {avatar.hasUnsavedChanges && (
+          <Pressable
+            label="Reset"
+            surface="dark"
+            onPress={() => void confirmReset()}
+            sx={{
+              gap: '4px',
+              px: '12px',
+              minHeight: 44,
+              borderRadius: '12px',
+              border: `1px solid ${C.whiteAt(0.3)}`,
+              color: white,
+            }}
+          >
+            <UndoRounded aria-hidden sx={{ fontSize: 18 }} />
+            Reset
+          </Pressable>
+        )}
+        <Box sx={{ flex: 1 }} />
+        <Box sx={{ textAlign: 'right' }}>
+          <Typography sx={{ color: white, fontSize: 13, fontWeight: 700 }}>
+            {equippedCount} Equipped
+          </Typography>
+          <Typography sx={{ color: dim, fontSize: 12 }}>{avatar.baseConfig?.name ?? ''}</Typography>
+        </Box>
+        <Pressable
+          label="SAVE"
+          surface="dark"
+          disabled={avatar.loading || avatar.avatar === null}
+          aria-busy={avatar.loading}
+          onPress={() => void saveAvatar()}
+          sx={{
+            minWidth: 96,
+            minHeight: 44,
+            borderRadius: '12px',
+            backgroundColor: C.accentStrong,
+            color: white,
+            fontWeight: 800,
+            '&.Mui-disabled': { opacity: 0.5 },
+          }}
+        >
+          {avatar.loading ? <Spinner size={18} color={white} /> : 'SAVE'}
+        </Pressable>
+      </Box>
+    </Box>
+  );
+}
