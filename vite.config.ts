@@ -3,6 +3,9 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { contentSecurityPolicy, requireProductionBackend } from './build/build_plugins.ts';
 import { manifestOutsideServedFolder } from './scripts/build_manifest.ts';
+import { firstScreenGroup } from './build/first_screen_chunk.ts';
+
+const root = fileURLToPath(new URL('.', import.meta.url));
 
 // One config serves the dev server, the build and the unit tests.
 export default defineConfig({
@@ -18,7 +21,25 @@ export default defineConfig({
   resolve: { alias: [{ find: /^#\//, replacement: fileURLToPath(new URL('./src/', import.meta.url)) }] },
   server: { host: '127.0.0.1', port: 5173, strictPort: true },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },
-  build: { target: 'es2020', sourcemap: false, manifest: true, chunkSizeWarningLimit: 600 },
+  build: {
+    target: 'es2020',
+    sourcemap: false,
+    manifest: true,
+    chunkSizeWarningLimit: 600,
+    rolldownOptions: {
+      output: {
+        codeSplitting: {
+          groups: [
+            firstScreenGroup(
+              root,
+              'src/child/main.tsx',
+              'src/child/features/auth/presentation/pages/login_screen.tsx',
+            ),
+          ],
+        },
+      },
+    },
+  },
   test: {
     environment: 'jsdom',
     globals: true,
