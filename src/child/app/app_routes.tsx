@@ -50,7 +50,13 @@ const table = [
   ['/leaderboard', placeholder('Leaderboard')],
   ['/settings', placeholder('Settings')],
   ['/notifications', placeholder('Notifications')],
-  ['/task-journey', placeholder('Task Journey')],
+  [
+    '/task-journey',
+    lazyScreen(
+      () => import('#/child/features/tasks/presentation/pages/task_journey_screen'),
+      'TaskJourneyScreen',
+    ),
+  ],
   ['/store-v2', placeholder('Store')],
   ['/achievements-v2', placeholder('Achievements')],
   ['/streaks', placeholder('Streaks')],
