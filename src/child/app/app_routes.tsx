@@ -57,7 +57,13 @@ const table = [
       'TaskJourneyScreen',
     ),
   ],
-  ['/store-v2', placeholder('Store')],
+  [
+    '/store-v2',
+    lazyScreen(
+      () => import('#/child/features/store/presentation/pages/child_store_screen'),
+      'ChildStoreScreen',
+    ),
+  ],
   ['/achievements-v2', placeholder('Achievements')],
   ['/streaks', placeholder('Streaks')],
   ['/pet-care', placeholder('Pet Care')],
