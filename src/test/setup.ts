@@ -9,10 +9,13 @@ import { resetAppGlobals } from './reset_app_globals';
 configure({ asyncUtilTimeout: 5000 });
 
 // jsdom has no layout, so no scrolling either; long lists move the window as browsers do.
-window.scrollTo = ((...args: [ScrollToOptions] | [number, number]) => {
-  const top = typeof args[0] === 'number' ? args[1] : args[0].top;
-  if (top !== undefined) window.scrollY = top;
-}) as typeof window.scrollTo;
+// (Test files that run in Node, such as the development backend's, have no window.)
+if (typeof window !== 'undefined') {
+  window.scrollTo = ((...args: [ScrollToOptions] | [number, number]) => {
+    const top = typeof args[0] === 'number' ? args[1] : args[0].top;
+    if (top !== undefined) window.scrollY = top;
+  }) as typeof window.scrollTo;
+}
 
 // After every test: first the rendered app goes (its holders are disposed), then every
 // process-wide state is put back, so no test can depend on what an earlier one left.
