@@ -10,6 +10,7 @@ import { startDevBackend } from '../dev-backend/server';
 import { chromiumPath } from '../e2e/harness';
 import { readBuildManifest } from '../scripts/build_manifest';
 import { firstScreenReport, gzipSize, kib, readBuilt } from '../scripts/first_screen';
+import { benchQuestBoard } from './quest_board';
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
 const paintRuns = 7;
@@ -168,6 +169,7 @@ try {
   console.log(
     `  app ${appPaint.toFixed(0)} ms   baseline ${basePaint.toFixed(0)} ms   ratio ${(appPaint / basePaint).toFixed(2)}x\n`,
   );
+  await benchQuestBoard(browser, 'http://127.0.0.1:4174', backend.url.replace(/\/$/, ''));
 } finally {
   await browser.close();
   baseline.close();

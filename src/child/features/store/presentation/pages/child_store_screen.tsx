@@ -216,7 +216,8 @@ export function ChildStoreScreen() {
         aria-labelledby={`${ids}-tab-${tab}`}
         onTouchStart={onTouchStart}
         onTouchEnd={onTouchEnd}
-        sx={{ minHeight: 'calc(100dvh - 112px)' }}
+        // Sideways drags are the tabs' swipe, never the browser's own back or forward gesture.
+        sx={{ minHeight: 'calc(100dvh - 112px)', touchAction: 'pan-y', overscrollBehaviorX: 'none' }}
       >
         {page}
       </Box>
