@@ -47,7 +47,11 @@ async function openBoard(browser: Browser, appUrl: string, backendUrl: string, c
   let cards = 0;
   for (let run = 0; run < runs; run++) {
     await page.goto(`${appUrl}/task-journey`);
-    await page.waitForFunction('window.__boardPainted !== undefined', null, { timeout: 30_000 });
+    // Polled from here: a predicate string run in the page would be refused by its script policy.
+    for (let waited = 0; !(await page.evaluate('window.__boardPainted !== undefined')); waited += 50) {
+      if (waited > 30_000) throw new Error('The quest board did not paint within 30 s');
+      await new Promise((done) => setTimeout(done, 50));
+    }
     const [cost, drawn] = (await page.evaluate(`(() => {
       const answer = performance.getEntriesByType('resource').filter((e) => e.name.includes('/tasks/v2')).pop();
       return [window.__boardPainted - answer.responseEnd, document.querySelectorAll('article').length];
