@@ -8,8 +8,12 @@ import react from '@vitejs/plugin-react';
 import { chromium, type Browser } from 'playwright-core';
 import { startDevBackend } from '../dev-backend/server';
 import { chromiumPath } from '../e2e/harness';
+import { dashboardBench } from './dashboard';
 import { readBuildManifest } from '../scripts/build_manifest';
 import { firstScreenReport, gzipSize, kib, readBuilt } from '../scripts/first_screen';
+import { catalogueStoreBench } from './catalogue_store';
+
+import { chessBench } from './chess';
 import { benchQuestBoard } from './quest_board';
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
@@ -163,12 +167,22 @@ try {
     );
   }
 
+  await chessBench();
+
   const appPaint = await splashPaint(browser, 'http://127.0.0.1:4174/');
   const basePaint = await splashPaint(browser, 'http://127.0.0.1:4175/');
   console.log(`\nSplash first paint, 4x CPU throttling, median of ${paintRuns}`);
   console.log(
     `  app ${appPaint.toFixed(0)} ms   baseline ${basePaint.toFixed(0)} ms   ratio ${(appPaint / basePaint).toFixed(2)}x\n`,
   );
+
+  await catalogueStoreBench(browser, 'http://127.0.0.1:4174', 'http://127.0.0.1:8787');
+
+  await dashboardBench(browser, {
+    appUrl: 'http://127.0.0.1:4174',
+    backendUrl: backend.url.replace(/\/$/, ''),
+    splashPaint: appPaint,
+  });
   await benchQuestBoard(browser, 'http://127.0.0.1:4174', backend.url.replace(/\/$/, ''));
 } finally {
   await browser.close();

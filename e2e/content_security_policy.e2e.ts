@@ -52,9 +52,9 @@ describe('content-security policy', () => {
       }
       await page.getByLabel('Login code').fill('DEMO42');
       await page.getByRole('button', { name: 'Start Adventure' }).click();
-      await page.getByText('Dashboard', { exact: true }).waitFor();
+      await page.getByRole('heading', { name: 'Hey Mia!' }).waitFor();
       await page.reload();
-      await page.getByText('Dashboard', { exact: true }).waitFor();
+      await page.getByRole('heading', { name: 'Hey Mia!' }).waitFor();
 
       expect(violations).toEqual([]);
       expect(session.consoleLines.filter((line) => line.startsWith('pageerror'))).toEqual([]);

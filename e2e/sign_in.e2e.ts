@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { backend, backendUrl, expectAccessible, useBrowser, type LoggedRequest } from './harness';
 
-const dashboard = (page: Page) => page.getByText('Dashboard', { exact: true });
+const dashboard = (page: Page) => page.getByRole('heading', { name: 'Hey Mia!' });
 const codeField = (page: Page) => page.getByLabel('Login code');
 const startButton = (page: Page) => page.getByRole('button', { name: /Start Adventure|Please wait/ });
 

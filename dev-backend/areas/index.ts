@@ -4,6 +4,7 @@ import type { Area } from '../core/area.ts';
 import { authArea } from './auth/area.ts';
 import { familyArea } from './family/area.ts';
 import { gameArea } from './games/area.ts';
+import { gamificationArea } from './gamification/area.ts';
 import { progressArea } from './progress/area.ts';
 import { rewardArea } from './rewards/area.ts';
 import { storeArea } from './store/area.ts';
@@ -16,5 +17,6 @@ export const areas: readonly Area[] = [
   rewardArea,
   storeArea,
   progressArea,
+  gamificationArea,
   gameArea,
 ];

@@ -33,6 +33,5 @@ export function resetAppGlobals(): void {
   vi.useRealTimers();
   // A new factory holds no databases: what one test stored is gone for the next.
   globalThis.indexedDB = new IDBFactory();
-  // Node test files (the development backend's) have no window.
   if (typeof window !== 'undefined') window.scrollTo(0, 0);
 }

@@ -9,7 +9,7 @@ import { resetAppGlobals } from './reset_app_globals';
 configure({ asyncUtilTimeout: 5000 });
 
 // jsdom has no layout, so no scrolling either; long lists move the window as browsers do.
-// (Test files that run in Node, such as the development backend's, have no window.)
+// (Tests in the node environment have no window.)
 if (typeof window !== 'undefined') {
   window.scrollTo = ((...args: [ScrollToOptions] | [number, number]) => {
     const top = typeof args[0] === 'number' ? args[1] : args[0].top;

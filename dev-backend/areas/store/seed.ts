@@ -1,4 +1,4 @@
-// Four redemption-store items (one inactive, one with stock 2) and Mia's earlier redemption; five
+// Four redemption-store items (one inactive, one with stock 2) and Mia's earlier redemption; six
 // catalogue items in three categories and Mia's two owned items (one worn).
 import { DEMO } from '../../core/demo.ts';
 import { daysFromNow, type DevState } from '../../core/store.ts';
@@ -143,6 +143,8 @@ export function seedStore(): Pick<
         featured: false,
         seasonal: true,
       }),
+      // A name with the marks of a query ("+", "=", "&"), for searches that must arrive as one value.
+      catalogueItem('cat_bg_sums', '1+1=2 & More', 'Numbers everywhere.', 'backgrounds', 40, 'common', plain),
     ],
     inventory: [owned('inv_galaxy', galaxy, true, 8), owned('inv_gold', gold, false, 6)],
   };

@@ -60,8 +60,26 @@ describe('catalogue store', () => {
     const search = (await api('GET', '/store/items?page=1&limit=20&search=baby%20dragon', { token })).json;
     expect((field(search, 'items') as unknown[]).map((i) => field(i, '_id'))).toEqual(['cat_pet_dragon']);
     const paged = (await api('GET', '/store/items?page=2&limit=2', { token })).json;
-    expect(field(paged, 'total')).toBe(5);
+    expect(field(paged, 'total')).toBe(6);
     expect(field(paged, 'items')).toHaveLength(2);
+  });
+
+  it.each([
+    ['"+", "=" and "&" encoded as data', 'search=1%2B1%3D2%20%26%20more', ['cat_bg_sums']],
+    ['a "+" standing for a blank', 'search=baby+dragon', ['cat_pet_dragon']],
+    ['an encoded category with a search', 'category=back%67rounds&search=SKY', ['cat_bg_galaxy']],
+    ['an unencoded "&" splitting the search', 'search=1+1=2 & more', []],
+  ])('decodes the query components: %s', async (_name, query, expected) => {
+    const token = await signIn();
+    const page = (await api('GET', `/store/items?page=1&limit=20&${query}`, { token })).json;
+    expect((field(page, 'items') as unknown[]).map((i) => field(i, '_id'))).toEqual(expected);
+  });
+
+  it('refuses a page or limit that is not a positive integer', async () => {
+    const token = await signIn();
+    for (const query of ['page=0', 'limit=-1', 'page=two', 'limit=1.5']) {
+      expect((await api('GET', `/store/items?${query}`, { token })).status).toBe(400);
+    }
   });
 
   it('equips one item per category and unequips it again', async () => {
@@ -123,8 +141,8 @@ describe('catalogue store answers', () => {
   it('answers the item list with its total, and an equip with the worn entry', async () => {
     const token = await signIn();
     const list = (await api('GET', '/store/items?page=1&limit=20', { token })).json;
-    expect(list).toEqual({ items: expect.any(Array), total: 5, page: 1, limit: 20 });
-    expect(field(list, 'items')).toEqual(Array(5).fill(catalogueItem));
+    expect(list).toEqual({ items: expect.any(Array), total: 6, page: 1, limit: 20 });
+    expect(field(list, 'items')).toEqual(Array(6).fill(catalogueItem));
     const equip = await api('POST', '/store/inventory/inv_gold/equip', { token });
     expect(equip.json).toEqual({ success: true, message: 'Golden Frame equipped', item: inventoryEntry });
   });

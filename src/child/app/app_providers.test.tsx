@@ -49,7 +49,7 @@ describe('AppProviders registry', () => {
     const registry = AppProviders.createRegistry();
     const gamification = registry.lookup(GamificationProvider);
     expect(registry.createdTypes).toEqual([AuthProvider, WalletProvider, GamificationProvider]);
-    expect(gamification.auth).toBe(registry.lookup(AuthProvider));
+    expect(gamification.authProvider).toBe(registry.lookup(AuthProvider));
     registry.dispose();
   });
 

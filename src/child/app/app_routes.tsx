@@ -25,23 +25,68 @@ const table = [
     '/register',
     lazyScreen(() => import('#/child/features/auth/presentation/pages/register_screen'), 'RegisterScreen'),
   ],
-  ['/child-dashboard', placeholder('Dashboard')],
-  ['/home', placeholder('Home')],
-  ['/activity-feed', placeholder('Activity Feed')],
-  ['/reward-store', placeholder('Reward Store')],
-  ['/store-item-detail', placeholder('Store Item')],
+  [
+    '/child-dashboard',
+    lazyScreen(
+      () => import('#/child/features/dashboard/presentation/pages/child_dashboard_screen'),
+      'ChildDashboardScreen',
+    ),
+  ],
+  ['/home', lazyScreen(() => import('#/child/features/home/presentation/pages/home_screen'), 'HomeScreen')],
+  [
+    '/activity-feed',
+    lazyScreen(
+      () => import('#/child/features/home/presentation/pages/activity_feed_screen'),
+      'ActivityFeedScreen',
+    ),
+  ],
+  [
+    '/reward-store',
+    lazyScreen(
+      () => import('#/child/features/store/presentation/pages/reward_store_screen'),
+      'RewardStoreScreen',
+    ),
+  ],
+  [
+    '/store-item-detail',
+    lazyScreen(
+      () => import('#/child/features/store/presentation/pages/store_item_detail_screen'),
+      'StoreItemDetailScreen',
+    ),
+  ],
   ['/avatar-selection', placeholder('Avatar Selection')],
   ['/avatar-studio', placeholder('Avatar Studio')],
   ['/inventory', placeholder('Inventory')],
   ['/games-hub', placeholder('Games Hub')],
-  ['/chess', placeholder('Chess')],
-  ['/math-blitz', placeholder('Math Blitz')],
-  ['/memory-match', placeholder('Memory Match')],
+  [
+    '/chess',
+    lazyScreen(() => import('#/child/features/games/presentation/pages/chess_screen'), 'ChessScreen'),
+  ],
+  [
+    '/math-blitz',
+    lazyScreen(
+      () => import('#/child/features/games/presentation/pages/math_blitz_screen'),
+      'MathBlitzScreen',
+    ),
+  ],
+  [
+    '/memory-match',
+    lazyScreen(
+      () => import('#/child/features/games/presentation/pages/memory_match_screen'),
+      'MemoryMatchScreen',
+    ),
+  ],
   ['/brain-break', placeholder('Brain Break')],
   ['/focus-timer', placeholder('Focus Timer')],
   ['/knowledge-quest', placeholder('Knowledge Quest')],
   ['/online-games', placeholder('Online Games')],
-  ['/pattern-tap', placeholder('Pattern Tap')],
+  [
+    '/pattern-tap',
+    lazyScreen(
+      () => import('#/child/features/games/presentation/pages/pattern_tap_screen'),
+      'PatternTapScreen',
+    ),
+  ],
   ['/quest-map', placeholder('Quest Map')],
   ['/achievements', placeholder('Achievements')],
   ['/badges', placeholder('Badges')],

@@ -28,6 +28,16 @@ describe('Endpoints', () => {
     expect(Endpoints.storeItems('category=toys&search=a b')).toBe('/store/items?category=toys&search=a b');
   });
 
+  it.each<[string | null | undefined, string | null | undefined, string]>([
+    [undefined, undefined, '/store/items?page=1&limit=20'],
+    ['hats', null, '/store/items?page=1&limit=20&category=hats'],
+    [null, 'red car', '/store/items?page=1&limit=20&search=red%20car'],
+    ['a&b', 'x=1&y=2#z', '/store/items?page=1&limit=20&category=a%26b&search=x%3D1%26y%3D2%23z'],
+    ['', '', '/store/items?page=1&limit=20&category=&search='],
+  ])('catalogueFirstPage(%j, %j) is %s', (category, search, path) => {
+    expect(Endpoints.catalogueFirstPage(category, search)).toBe(path);
+  });
+
   it.each<[string, string | null | undefined, string]>([
     ['global', 'ignored', '/leaderboard?type=global'],
     ['school', "St. Mary's & Co", "/leaderboard?type=school&school=St.%20Mary's%20%26%20Co"],

@@ -44,6 +44,18 @@ export class Endpoints {
     return `/store/items?${query}`;
   }
 
+  /**
+   * The first catalogue page (at most 20 items), filtered by a category slug and a search
+   * text when given; both are encoded as query components, so "&", "=" and "#" in them are
+   * sent as data.
+   */
+  static catalogueFirstPage(category?: string | null, search?: string | null): string {
+    const parts = ['page=1', 'limit=20'];
+    if (category != null) parts.push(`category=${encodeComponent(category)}`);
+    if (search != null) parts.push(`search=${encodeComponent(search)}`);
+    return Endpoints.storeItems(parts.join('&'));
+  }
+
   static storeInventoryEquip(id: string): string {
     return `/store/inventory/${pathSegment(id)}/equip`;
   }

@@ -11,6 +11,19 @@ import { JsonReader, type JsonMap } from '#/shared/models/json_reader';
 import { Reward } from '#/shared/models/reward';
 import { Task } from '#/shared/models/task';
 import { ObtainedReward, User, UserSettings } from '#/shared/models/user';
+// The gamification requests and records live with their feature; this contract covers every call.
+/* eslint-disable boundaries/layers */
+import { GamificationService } from '#/child/features/gamification/data/gamification_service';
+import {
+  Achievement,
+  Badge,
+  ChallengeProgress,
+  GamificationEventData,
+  Mission,
+  PlayerProgress,
+  StreakInfo,
+} from '#/child/features/gamification/domain/entities/gamification_models';
+/* eslint-enable boundaries/layers */
 import { AuthRepository } from '#/shared/repositories/auth_repository';
 import { RewardRepository } from '#/shared/repositories/reward_repository';
 import { SchoolRepository } from '#/shared/repositories/school_repository';
@@ -20,6 +33,7 @@ import { IssueService } from './issue_service';
 import { PetEngineService } from './pet_engine_service';
 import { RewardService } from './reward_service';
 import { StoreEngineService } from './store_engine_service';
+import { StoreService } from './store_service';
 import { StreakEngineService } from './streak_engine_service';
 import { TaskEngineService } from './task_engine_service';
 import { TaskService } from './task_service';
@@ -179,6 +193,77 @@ const rows: Row[] = [
     },
   ),
 
+  // ---- Catalogue store and inventory ----
+  contract(
+    'StoreService.fetchItems',
+    'GET /store/items?page=1&limit=20&category=backgrounds&search=1%2B1%3D2%20%26%20more',
+    () => StoreService.fetchItems('backgrounds', '1+1=2 & more'),
+    (page) => {
+      expect(reader('Store items', page).integer('total')).toBe(1);
+      expect(listOf(page['items'], (i) => reader('Item', i).text('name'))).toEqual(['1+1=2 & More']);
+    },
+  ),
+  contract(
+    'StoreService.fetchFeaturedItems',
+    'GET /store/items/featured',
+    () => StoreService.fetchFeaturedItems(),
+    (items) =>
+      expect(items.map((i) => [i['_id'], i['coinCost'], i['rarity'], i['isOwned']])).toEqual([
+        ['cat_bg_galaxy', 80, 'rare', true],
+        ['cat_frame_gold', 150, 'epic', true],
+      ]),
+  ),
+  contract(
+    'StoreService.fetchSeasonalItems',
+    'GET /store/items/seasonal',
+    () => StoreService.fetchSeasonalItems(),
+    (items) =>
+      expect(items.map((i) => [i['_id'], i['limitedEdition'], i['isPremium']])).toEqual([
+        ['cat_frame_snow', true, false],
+        ['cat_pet_dragon', true, true],
+      ]),
+  ),
+  contract(
+    'StoreService.fetchCategories',
+    'GET /store/categories',
+    () => StoreService.fetchCategories(),
+    (categories) =>
+      expect(categories.map((c) => [c['name'], c['slug']])).toEqual([
+        ['Backgrounds', 'backgrounds'],
+        ['Frames', 'frames'],
+        ['Pets', 'pets'],
+      ]),
+  ),
+  contract(
+    'StoreService.fetchInventory',
+    'GET /store/inventory',
+    () => StoreService.fetchInventory(),
+    (entries) =>
+      expect(entries.map((e) => [e['_id'], e['itemName'], e['isEquipped']])).toEqual([
+        ['inv_galaxy', 'Galaxy Sky', true],
+        ['inv_gold', 'Golden Frame', false],
+      ]),
+  ),
+  contract(
+    'StoreService.fetchEquipped',
+    'GET /store/inventory/equipped',
+    () => StoreService.fetchEquipped(),
+    (entries) =>
+      expect(entries.map((e) => reader('Entry', e['itemId']).text('name'))).toEqual(['Galaxy Sky']),
+  ),
+  contract(
+    'StoreService.equipItem',
+    'POST /store/inventory/inv_gold/equip',
+    () => StoreService.equipItem('inv_gold'),
+    (answer) => expect(reader('Equip', answer).text('message')).toBe('Golden Frame equipped'),
+  ),
+  contract(
+    'StoreService.unequipItem',
+    'POST /store/inventory/inv_galaxy/unequip',
+    () => StoreService.unequipItem('inv_galaxy'),
+    (answer) => expect(reader('Unequip', answer).text('message')).toBe('Galaxy Sky unequipped'),
+  ),
+
   // ---- Redemption store ----
   contract(
     'StoreEngineService.getItems',
@@ -297,6 +382,132 @@ const rows: Row[] = [
       () => pets[method]('pet_sparky'),
       (pet) => expect([pet.id, need(pet), pet.totalInteractions]).toEqual(['pet_sparky', expected, 13]),
     ),
+  ),
+
+  // ---- Gamification (the answers come back as they are; the holder reads them into these records) ----
+  contract(
+    'GamificationService.fetchProgress',
+    'GET /gamification/progress',
+    () => GamificationService.fetchProgress(),
+    (answer) => {
+      const progress = PlayerProgress.fromJson(answer);
+      expect([progress.level, progress.xp, progress.nextLevelXP, progress.title, progress.points]).toEqual([
+        2,
+        620,
+        1000,
+        'Explorer',
+        120,
+      ]);
+      expect([
+        progress.xpToNextLevel,
+        progress.achievementStats?.unlocked,
+        progress.challengeStats?.active,
+      ]).toEqual([380, 2, 2]);
+    },
+  ),
+  contract(
+    'GamificationService.fetchAchievements',
+    'GET /gamification/achievements',
+    () => GamificationService.fetchAchievements(),
+    (answer) =>
+      expect(
+        answer.map(Achievement.fromJson).map((a) => [a.title, a.isUnlocked, a.progressFraction]),
+      ).toEqual([
+        ['First Quest', true, 1],
+        ['Homework Hero', true, 1],
+        ['Bookworm', false, 0.3],
+        ['Early Bird', false, 0],
+      ]),
+  ),
+  contract(
+    'GamificationService.fetchBadges',
+    'GET /gamification/badges',
+    () => GamificationService.fetchBadges(),
+    (answer) =>
+      expect(answer.map(Badge.fromJson).map((b) => [b.title, b.rarity, b.isUnlocked])).toEqual([
+        ['Rising Star', 'rare', true],
+        ['Helping Hand', 'common', true],
+        ['Night Owl', 'epic', false],
+      ]),
+  ),
+  contract(
+    'GamificationService.fetchUserChallenges',
+    'GET /gamification/challenges',
+    () => GamificationService.fetchUserChallenges(),
+    (answer) =>
+      expect(
+        answer.map(ChallengeProgress.fromJson).map((c) => [c.id, c.status, c.canClaim, c.isExpired]),
+      ).toEqual([
+        ['challenge_tidy_week', 'active', true, false],
+        ['challenge_read_today', 'active', false, false],
+        ['challenge_saver', 'claimed', false, false],
+      ]),
+  ),
+  contract(
+    'GamificationService.fetchMissions',
+    'GET /gamification/missions',
+    () => GamificationService.fetchMissions(),
+    (answer) =>
+      expect(answer.map(Mission.fromJson).map((m) => [m.id, m.isCompleted, m.canStart, m.rewardXp])).toEqual([
+        ['mission_math_explorer', false, true, 200],
+        ['mission_story_teller', true, true, 200],
+        ['mission_science_lab', false, false, 300],
+      ]),
+  ),
+  contract(
+    'GamificationService.fetchStreakInfo',
+    'GET /gamification/streak',
+    () => GamificationService.fetchStreakInfo(),
+    (answer) => {
+      const streak = StreakInfo.fromJson(answer);
+      expect([streak.currentStreak, streak.isAtRisk, streak.isBroken, streak.streakBonus]).toEqual([
+        3,
+        false,
+        false,
+        5,
+      ]);
+      expect([streak.nextStreakBonusAt, streak.lastCompletedAt !== null]).toEqual([7, true]);
+    },
+  ),
+  contract(
+    'GamificationService.fetchActiveEvents',
+    'GET /gamification/events/active',
+    () => GamificationService.fetchActiveEvents(),
+    (answer) =>
+      expect(
+        answer.map(GamificationEventData.fromJson).map((e) => [e.id, e.isOngoing, e.typeLabel, e.multiplier]),
+      ).toEqual([
+        ['event_double_xp', true, 'XP Boost', 2],
+        ['event_coin_rush', false, 'Coins Boost', 3],
+      ]),
+  ),
+  contract(
+    'GamificationService.completeMission',
+    'POST /gamification/missions/mission_math_explorer/complete',
+    () => GamificationService.completeMission('mission_math_explorer'),
+    (answer) => {
+      const r = reader('Mission completion', answer);
+      expect([
+        r.flag('success'),
+        Mission.fromJson(r.object('mission')).isCompleted,
+        r.integer('xpAwarded'),
+      ]).toEqual([true, true, 200]);
+    },
+  ),
+  contract(
+    'GamificationService.claimChallenge',
+    'POST /gamification/challenges/challenge_tidy_week/claim',
+    () => GamificationService.claimChallenge('challenge_tidy_week'),
+    (answer) => {
+      const r = reader('Challenge claim', answer);
+      const challenge = ChallengeProgress.fromJson(r.object('challenge'));
+      expect([r.flag('success'), challenge.status, challenge.canClaim, r.integer('coinsAwarded')]).toEqual([
+        true,
+        'claimed',
+        false,
+        15,
+      ]);
+    },
   ),
 
   // ---- Family and issue reports ----
@@ -519,8 +730,10 @@ describe('the app against the development backend', () => {
       ['AuthRepository', AuthRepository],
       ['RewardRepository', RewardRepository],
       ['SchoolRepository', SchoolRepository],
+      ['GamificationService', GamificationService],
       ['TaskEngineService', TaskEngineService.prototype],
       ['StoreEngineService', StoreEngineService.prototype],
+      ['StoreService', StoreService],
       ['StreakEngineService', StreakEngineService.prototype],
       ['AchievementEngineService', AchievementEngineService.prototype],
       ['PetEngineService', PetEngineService.prototype],
@@ -546,6 +759,8 @@ describe('a drifted answer fails its row', () => {
     ['RewardService.fetchWallet', { _id: 'wallet_mia', redeemCoins: '150' }, /"redeemCoins"/],
     ['TaskEngineService.getTasks', [{ _id: 't', createdAt: 'March 7, 2024' }], /"createdAt"/],
     ['StreakEngineService.getStreaks', [{ _id: 's', history: [{ completed: true }] }], /"date"/],
+    ['GamificationService.fetchStreakInfo', { nextStreakBonusAt: 2.5 }, /"nextStreakBonusAt"/],
+    ['GamificationService.fetchUserChallenges', [{ _id: 'c', startDate: 'soon' }], /"startDate"/],
     ['StoreEngineService.getRedemptions', [{ _id: 'r', storeItemId: { _id: 5 } }], /"storeItemId\._id"/],
     ['AuthRepository.fetchMe', { _id: 'user_mia', points: 'many' }, /"points"/],
     ['SchoolRepository.fetchLeaderboardByType (global)', [{ _id: 'u', firstName: 7 }], /"firstName"/],

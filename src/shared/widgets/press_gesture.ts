@@ -21,9 +21,13 @@ interface PointerPress {
  * click that follows acts, and a touch that leaves the control (or that the browser
  * cancels, e.g. for a scroll) releases without acting, even when it comes back before it
  * is lifted. Every other click acts: the ones that keyboard activation (Enter, Space) and
- * assistive technology send come without pointer events.
+ * assistive technology send come without pointer events. With `actOnPointerDown` a touch
+ * acts the moment it lands (a game pad), and the click that follows it does nothing more.
  */
-export function usePressGesture(onPress: (() => void) | undefined): {
+export function usePressGesture(
+  onPress: (() => void) | undefined,
+  { actOnPointerDown = false }: { actOnPointerDown?: boolean } = {},
+): {
   pressed: boolean;
   handlers: PressHandlers;
 } {
@@ -51,12 +55,13 @@ export function usePressGesture(onPress: (() => void) | undefined): {
       press.current = { pointerId: event.pointerId, cancelled: false };
       liftedClick.current = null;
       setPressed(true);
+      if (actOnPointerDown) onPress?.();
     },
     onPointerUp: (event) => {
       const current = press.current;
       if (!current || current.pointerId !== event.pointerId) return;
       press.current = null;
-      liftedClick.current = current.cancelled ? 'ignore' : 'act';
+      liftedClick.current = current.cancelled || actOnPointerDown ? 'ignore' : 'act';
       setPressed(false);
     },
     onPointerLeave: cancel,

@@ -94,6 +94,57 @@ describe('Pressable', () => {
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 
+  describe('acting on pointer down', () => {
+    function pad(onPress: () => void) {
+      render(
+        <Pressable label="Red pad" actOnPointerDown onPress={onPress}>
+          ●
+        </Pressable>,
+      );
+      return screen.getByRole('button', { name: 'Red pad' });
+    }
+
+    it('acts when the touch lands, and not again when it is lifted and clicks', () => {
+      const onPress = vi.fn();
+      const control = pad(onPress);
+      fireEvent.pointerDown(control, { pointerId: 3 });
+      expect(onPress).toHaveBeenCalledTimes(1);
+      fireEvent.pointerUp(control, { pointerId: 3 });
+      fireEvent.click(control, { detail: 1 });
+      expect(onPress).toHaveBeenCalledTimes(1);
+    });
+
+    it('keeps a touch that slides off acted on, once', () => {
+      const onPress = vi.fn();
+      const control = pad(onPress);
+      fireEvent.pointerDown(control, { pointerId: 4 });
+      fireEvent.pointerLeave(control, { pointerId: 4 });
+      expect(onPress).toHaveBeenCalledTimes(1);
+      expect(control).toHaveAttribute('data-pressed', 'false');
+    });
+
+    it('still acts once on a key, and ignores a secondary mouse button', async () => {
+      const onPress = vi.fn();
+      const control = pad(onPress);
+      fireEvent.pointerDown(control, { pointerId: 1, button: 2 });
+      expect(onPress).not.toHaveBeenCalled();
+      await userEvent.tab();
+      await userEvent.keyboard('{Enter}');
+      expect(onPress).toHaveBeenCalledTimes(1);
+    });
+
+    it('does nothing while disabled', () => {
+      const onPress = vi.fn();
+      render(
+        <Pressable label="Red pad" actOnPointerDown disabled onPress={onPress}>
+          ●
+        </Pressable>,
+      );
+      fireEvent.pointerDown(screen.getByRole('button', { name: 'Red pad' }));
+      expect(onPress).not.toHaveBeenCalled();
+    });
+  });
+
   it('gives a control smaller than a touch target a 44 px hit area around it', () => {
     render(
       <Pressable onPress={() => {}} sx={{ height: 34 }}>

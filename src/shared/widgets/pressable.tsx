@@ -18,6 +18,11 @@ export type PressableProps = AccessibleName & {
    * still shows its press and reports itself disabled.
    */
   disabled?: boolean;
+  /**
+   * Acts the moment a touch or mouse press lands instead of when it is lifted (a game pad
+   * that answers at touch down); keys and assistive activations act as always.
+   */
+  actOnPointerDown?: boolean;
   /** A native button, or a block for content that a button cannot hold (cards, tiles). */
   element?: 'button' | 'div';
   type?: 'button' | 'submit';
@@ -28,6 +33,8 @@ export type PressableProps = AccessibleName & {
   /** The control's look; `[data-pressed="true"]` selects it while it is held. */
   sx?: SxProps<Theme>;
   'aria-busy'?: boolean;
+  /** For a toggle (a filter chip): whether it is on. */
+  'aria-pressed'?: boolean;
   [data: `data-${string}`]: string | number | boolean | undefined;
 };
 
@@ -48,6 +55,7 @@ export function Pressable({
   children,
   label,
   onPress,
+  actOnPointerDown = false,
   disabled = false,
   element = 'button',
   type = 'button',
@@ -56,7 +64,7 @@ export function Pressable({
   sx,
   ...attributes
 }: PressableProps) {
-  const { pressed, handlers } = usePressGesture(disabled ? undefined : onPress);
+  const { pressed, handlers } = usePressGesture(disabled ? undefined : onPress, { actOnPointerDown });
   return (
     <ButtonBase
       component={element}

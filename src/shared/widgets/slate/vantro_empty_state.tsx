@@ -18,7 +18,8 @@ export function VantroEmptyState({ icon: Icon, message, subtitle }: VantroEmptyS
       <Icon aria-hidden sx={{ fontSize: 56, color: colorAt(AppColors.slate400, 0.5) }} />
       <Box sx={{ mt: '16px', fontSize: 16, fontWeight: 600, color: AppColors.slate600 }}>{message}</Box>
       {subtitle !== undefined && (
-        <Box sx={{ mt: '8px', fontSize: 13, color: AppColors.slate400 }}>{subtitle}</Box>
+        // Slate 500, not 400: small text needs 4.5:1 on the light page.
+        <Box sx={{ mt: '8px', fontSize: 13, color: AppColors.slate500 }}>{subtitle}</Box>
       )}
     </Box>
   );

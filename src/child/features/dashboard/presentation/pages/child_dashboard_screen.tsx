@@ -1,0 +1,162 @@
+import { Box, CircularProgress } from '@mui/material';
+import CardGiftcardRounded from '@mui/icons-material/CardGiftcardRounded';
+import FlagRounded from '@mui/icons-material/FlagRounded';
+import PersonOutlineRounded from '@mui/icons-material/PersonOutlineRounded';
+import PersonRounded from '@mui/icons-material/PersonRounded';
+import SchoolOutlined from '@mui/icons-material/SchoolOutlined';
+import SchoolRounded from '@mui/icons-material/SchoolRounded';
+import ShoppingBagOutlined from '@mui/icons-material/ShoppingBagOutlined';
+import ShoppingBagRounded from '@mui/icons-material/ShoppingBagRounded';
+import SportsEsportsOutlined from '@mui/icons-material/SportsEsportsOutlined';
+import SportsEsportsRounded from '@mui/icons-material/SportsEsportsRounded';
+import StarBorderRounded from '@mui/icons-material/StarBorderRounded';
+import StarRounded from '@mui/icons-material/StarRounded';
+import { useEffect, useRef, useState } from 'react';
+import { systemClock } from '#/platform/clock';
+import { errorText } from '#/shared/api/app_exception';
+import type { RouteName } from '#/shared/navigation/app_navigator';
+import { useNavigator } from '#/shared/navigation/navigation_context';
+import { Logger } from '#/shared/services/logger';
+import { VoiceService } from '#/shared/services/voice_service';
+import { useRead, useWatch } from '#/shared/state/provider_scope';
+import { white } from '#/shared/theme/colors';
+import { useKidDesignTokens } from '#/shared/theme/kid_design_tokens';
+import { TaskCard } from '#/shared/widgets/frosted/task_card';
+import { WindowList } from '#/shared/widgets/window_list';
+import { AuthProvider } from '#/child/features/auth/presentation/controllers/auth_provider';
+import { GamificationProvider } from '#/child/features/gamification/presentation/controllers/gamification_provider';
+import { GamificationHub } from '#/child/features/gamification/presentation/widgets/gamification_hub';
+import { DailyMissionCard } from '#/child/features/gamification/presentation/widgets/daily_mission_card';
+import { isLocked, summarizeTasks } from '../../domain/dashboard_rules';
+import { DashboardBackground } from '../widgets/dashboard_background';
+import { AllDoneCard, Greeting, SectionHeader, StatsCard } from '../widgets/dashboard_sections';
+import { KidFloatingNav, type KidFloatingNavItem } from '../widgets/kid_floating_nav';
+import { QuietTimeLock } from '../widgets/quiet_time_lock';
+import { RewardCard } from '../widgets/reward_card';
+import { useDashboardData } from '../widgets/use_dashboard_data';
+
+export const greetingLine = "Ready for today's adventure?";
+
+/** The tab bar's tabs and the screen each opens above the dashboard ("Missions" is the dashboard). */
+const dashboardTabs: readonly (KidFloatingNavItem & { readonly route?: RouteName })[] = [
+  { label: 'Missions', icon: StarBorderRounded, activeIcon: StarRounded },
+  { label: 'School', icon: SchoolOutlined, activeIcon: SchoolRounded, route: '/quest-map' },
+  { label: 'Games', icon: SportsEsportsOutlined, activeIcon: SportsEsportsRounded, route: '/games-hub' },
+  { label: 'Shop', icon: ShoppingBagOutlined, activeIcon: ShoppingBagRounded, route: '/store-v2' },
+  { label: 'Profile', icon: PersonOutlineRounded, activeIcon: PersonRounded, route: '/settings' },
+];
+
+/**
+ * The child's home after sign-in: greeting, stats, today's progress, the missions to mark
+ * done and the rewards to redeem, over a sky, with the tab bar below. In quiet time the lock
+ * covers all of it.
+ */
+export function ChildDashboardScreen() {
+  const auth = useWatch(AuthProvider);
+  const user = auth.user;
+  const navigator = useNavigator();
+  const tokens = useKidDesignTokens();
+  const { tasks, rewards, isLoading, loadData, markDone, redeemReward } = useDashboardData();
+  const [selectedTab, setSelectedTab] = useState(0);
+  const started = useRef(false);
+  const gamification = useRead(GamificationProvider);
+
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    void loadData();
+    void VoiceService.speak(greetingLine);
+    // Once per sign-in: a dashboard opened again in the same session finds it loaded.
+    if (!gamification.isInitialized) void gamification.initialize();
+  }, [loadData, gamification]);
+
+  if (isLocked(user?.settings, systemClock.now())) {
+    return (
+      <DashboardBackground>
+        <QuietTimeLock
+          onLogOut={() =>
+            void auth.logout().catch((error: unknown) => Logger.error(`Sign out failed: ${errorText(error)}`))
+          }
+        />
+      </DashboardBackground>
+    );
+  }
+
+  const { pending, doneCount, total, progress } = summarizeTasks(tasks);
+  const points = user?.points ?? 0;
+  const gap = tokens.radiusMd;
+  return (
+    <DashboardBackground>
+      <Box component="main" sx={{ px: `${tokens.padMd}px`, pt: `${tokens.padLg}px`, pb: '100px' }}>
+        {isLoading ? (
+          <Box sx={{ minHeight: '80dvh', display: 'grid', placeItems: 'center' }}>
+            <CircularProgress aria-label="Loading" sx={{ color: white }} />
+          </Box>
+        ) : (
+          <Box sx={{ display: 'flex', flexDirection: 'column', gap: `${gap}px` }}>
+            <Greeting firstName={user?.firstName ?? null} />
+            <StatsCard xp={user?.xp ?? 0} points={points} level={user?.level ?? 1} />
+            <DailyMissionCard
+              xp={user?.xp ?? 0}
+              progress={progress}
+              completedCount={doneCount}
+              totalCount={total}
+            />
+            <SectionHeader title="My Missions" badge={`${pending.length} left`} icon={FlagRounded} />
+            {pending.length === 0 ? (
+              <AllDoneCard />
+            ) : (
+              <WindowList
+                label="My Missions"
+                items={pending}
+                estimateSize={120}
+                getKey={(task, index) => `${index}:${task.id}`}
+                renderItem={(task) => (
+                  <TaskCard
+                    title={task.title}
+                    description={task.description}
+                    category={task.category}
+                    points={task.points}
+                    isCompleted={task.isCompleted}
+                    isPending={task.isPending}
+                    actionLabel="DO IT!"
+                    onAction={() => void markDone(task)}
+                  />
+                )}
+              />
+            )}
+            <SectionHeader
+              title="Rewards Shop"
+              badge={`${rewards.length} items`}
+              icon={CardGiftcardRounded}
+            />
+            <WindowList
+              label="Rewards Shop"
+              items={rewards}
+              estimateSize={88}
+              gap={gap}
+              getKey={(reward, index) => `${index}:${reward.id}`}
+              renderItem={(reward) => (
+                <RewardCard
+                  reward={reward}
+                  points={points}
+                  onRedeem={(chosen) => void redeemReward(chosen)}
+                />
+              )}
+            />
+            <GamificationHub />
+          </Box>
+        )}
+      </Box>
+      <KidFloatingNav
+        currentIndex={selectedTab}
+        items={dashboardTabs}
+        onTap={(index) => {
+          setSelectedTab(index);
+          const route = dashboardTabs[index]?.route;
+          if (route) void navigator.pushNamed(route);
+        }}
+      />
+    </DashboardBackground>
+  );
+}
