@@ -14,6 +14,7 @@ import { firstScreenReport, gzipSize, kib, readBuilt } from '../scripts/first_sc
 import { catalogueStoreBench } from './catalogue_store';
 
 import { chessBench } from './chess';
+import { benchQuestBoard } from './quest_board';
 
 import { benchAvatar } from './avatar';
 
@@ -186,6 +187,8 @@ try {
   });
 
   await benchAvatar(browser, 'http://127.0.0.1:4174', 'http://127.0.0.1:8787');
+
+  await benchQuestBoard(browser, 'http://127.0.0.1:4174', backend.url.replace(/\/$/, ''));
 } finally {
   await browser.close();
   baseline.close();

@@ -97,7 +97,9 @@ export function seedTasks(): Pick<DevState, 'tasks' | 'tasksV2'> {
       v1Task('task_leo_toys', leo, 'Tidy up the toys', 10, 'todo', 'Chores'),
     ],
     tasksV2: [
+      // The quest board lists "pending" and "in_progress" tasks as active.
       taskV2('task2_homework', mia, 'Finish math homework', {
+        status: 'pending',
         points: 30,
         category: 'Homework',
         priority: 'high',
@@ -107,6 +109,7 @@ export function seedTasks(): Pick<DevState, 'tasks' | 'tasksV2'> {
         tags: ['school'],
       }),
       taskV2('task2_dishes', mia, 'Help with the dishes', {
+        status: 'in_progress',
         points: 15,
         category: 'Chores',
         skillTag: 'kindness',
@@ -115,6 +118,7 @@ export function seedTasks(): Pick<DevState, 'tasks' | 'tasksV2'> {
         recurrenceConfig: { interval: 1 },
       }),
       taskV2('task2_run', mia, 'Run around the park', {
+        status: 'pending',
         points: 20,
         category: 'Exercise',
         difficulty: 'easy',
@@ -138,7 +142,7 @@ export function seedTasks(): Pick<DevState, 'tasks' | 'tasksV2'> {
         subjectName: 'English',
         teacherName: 'Ms. Grey',
       }),
-      taskV2('task2_leo_feed', leo, 'Feed the fish', { points: 10, category: 'Chores' }),
+      taskV2('task2_leo_feed', leo, 'Feed the fish', { status: 'pending', points: 10, category: 'Chores' }),
     ],
   };
 }

@@ -65,3 +65,16 @@ describe('older task answers', () => {
     expect(tasks).toEqual(tasks.map(() => task));
   });
 });
+
+describe('the quest board', () => {
+  it("lists only the child's own tasks in board order, three of them active and two done", async () => {
+    const list = (await api('GET', '/tasks/v2?childId=current', { token: await signIn() })).json as unknown[];
+    expect(list.map((task) => [field(task, '_id'), field(task, 'status')])).toEqual([
+      ['task2_homework', 'pending'],
+      ['task2_dishes', 'in_progress'],
+      ['task2_teeth', 'completed'],
+      ['task2_spelling', 'approved'],
+      ['task2_run', 'pending'],
+    ]);
+  });
+});

@@ -134,8 +134,20 @@ const table = [
   ['/leaderboard', placeholder('Leaderboard')],
   ['/settings', placeholder('Settings')],
   ['/notifications', placeholder('Notifications')],
-  ['/task-journey', placeholder('Task Journey')],
-  ['/store-v2', placeholder('Store')],
+  [
+    '/task-journey',
+    lazyScreen(
+      () => import('#/child/features/tasks/presentation/pages/task_journey_screen'),
+      'TaskJourneyScreen',
+    ),
+  ],
+  [
+    '/store-v2',
+    lazyScreen(
+      () => import('#/child/features/store/presentation/pages/child_store_screen'),
+      'ChildStoreScreen',
+    ),
+  ],
   ['/achievements-v2', placeholder('Achievements')],
   ['/streaks', placeholder('Streaks')],
   ['/pet-care', placeholder('Pet Care')],

@@ -29,6 +29,8 @@ export const AppColors = Object.freeze({
   slate50: argb(0xfff8fafc),
   emerald: argb(0xff10b981),
   emeraldFill: argb(0xffd1fae5),
+  /** Text on the emerald fill (a success badge), readable at 4.5 : 1 and more. */
+  emeraldDark: argb(0xff047857),
   amber: argb(0xfff59e0b),
   amberFill: argb(0xfffef3c7),
   /** Text on the amber fill (the points of a won reward). */

@@ -9,8 +9,9 @@ export type VantroBadgeVariant =
 export const vantroBadgeLooks: Readonly<Record<VantroBadgeVariant, { text: string; fill: string }>> = {
   primary: { text: AppColors.indigo, fill: AppColors.indigoLight },
   secondary: { text: AppColors.slate600, fill: AppColors.slate100 },
-  success: { text: AppColors.emerald, fill: AppColors.emeraldFill },
-  warning: { text: AppColors.amber, fill: AppColors.amberFill },
+  // The darker texts keep the small bold label readable on its light fill (4.5 : 1 and more).
+  success: { text: AppColors.emeraldDark, fill: AppColors.emeraldFill },
+  warning: { text: AppColors.amberDark, fill: AppColors.amberFill },
   error: { text: AppColors.red, fill: AppColors.redFill },
   info: { text: AppColors.blue, fill: AppColors.blueFill },
   outline: { text: AppColors.slate600, fill: 'transparent' },

@@ -14,8 +14,8 @@ describe('VantroBadge', () => {
   it.each<[VantroBadgeVariant, string, string, boolean]>([
     ['primary', 'rgb(79, 70, 229)', 'rgb(238, 242, 255)', false],
     ['secondary', 'rgb(71, 85, 105)', 'rgb(241, 245, 249)', false],
-    ['success', 'rgb(16, 185, 129)', 'rgb(209, 250, 229)', false],
-    ['warning', 'rgb(245, 158, 11)', 'rgb(254, 243, 199)', false],
+    ['success', 'rgb(4, 120, 87)', 'rgb(209, 250, 229)', false],
+    ['warning', 'rgb(180, 83, 9)', 'rgb(254, 243, 199)', false],
     ['error', 'rgb(239, 68, 68)', 'rgb(254, 226, 226)', false],
     ['info', 'rgb(59, 130, 246)', 'rgb(219, 234, 254)', false],
     ['outline', 'rgb(71, 85, 105)', 'rgba(0, 0, 0, 0)', true],

@@ -1,4 +1,93 @@
+import { errorText } from '#/shared/api/app_exception';
+import type { StoreItem, StoreRedemption } from '#/shared/models/store_item';
+import { Logger } from '#/shared/services/logger';
+import type { StoreEngineService } from '#/shared/services/store_engine_service';
 import { ChangeNotifier } from '#/shared/state/change_notifier';
 
-/** The redemption store and the child's redemptions. */
-export class ChildStoreProvider extends ChangeNotifier {}
+/** The redemption store's items and the child's redemptions, kept for the whole run. */
+export class ChildStoreProvider extends ChangeNotifier {
+  // The holder is created with the app; its service and the store records load with the first call.
+  private engine: Promise<StoreEngineService> | null = null;
+  private itemList: readonly StoreItem[] = [];
+  private redemptionList: readonly StoreRedemption[] = [];
+  private loading = false;
+  private redemptionsFailure: string | null = null;
+  // Counts the changes to the redemptions, so that a list asked for before a later one (or
+  // before a redemption) cannot replace what came after it.
+  private redemptionsVersion = 0;
+
+  /** The active items in the order the backend answered. */
+  get items(): readonly StoreItem[] {
+    return this.itemList;
+  }
+
+  /** The child's redemptions, the newest first after a redemption. */
+  get redemptions(): readonly StoreRedemption[] {
+    return this.redemptionList;
+  }
+
+  /** The text of the last failed redemption-list load, none once one has succeeded. */
+  get redemptionsError(): string | null {
+    return this.redemptionsFailure;
+  }
+
+  /** Whether the items are loading. */
+  get isLoading(): boolean {
+    return this.loading;
+  }
+
+  private storeEngine(): Promise<StoreEngineService> {
+    // A failed chunk load is tried again by the next call.
+    return (this.engine ??= import('#/shared/services/store_engine_service').then(
+      ({ StoreEngineService }) => new StoreEngineService(),
+      (error: unknown) => {
+        this.engine = null;
+        throw error;
+      },
+    ));
+  }
+
+  /** Loads the active items; a failure is logged and keeps the old ones. Never fails. */
+  async loadItems(): Promise<void> {
+    this.loading = true;
+    this.notifyListeners();
+    try {
+      this.itemList = await (await this.storeEngine()).getItems();
+    } catch (error) {
+      Logger.error(`Failed to load store items: ${errorText(error)}`);
+    }
+    this.loading = false;
+    this.notifyListeners();
+  }
+
+  /** Loads the child's redemptions; a failure is logged, keeps the old ones and notifies nobody. */
+  async loadMyRedemptions(): Promise<void> {
+    const version = ++this.redemptionsVersion;
+    let list: StoreRedemption[];
+    try {
+      list = await (await this.storeEngine()).getRedemptions();
+    } catch (error) {
+      Logger.error(`Failed to load redemptions: ${errorText(error)}`);
+      this.redemptionsFailure = errorText(error);
+      return;
+    }
+    if (version !== this.redemptionsVersion) return;
+    this.redemptionsFailure = null;
+    this.redemptionList = list;
+    this.notifyListeners();
+  }
+
+  /** Redeems the item and puts the new redemption first. A failure reaches the caller. */
+  async redeemItem(id: string): Promise<void> {
+    let redemption: StoreRedemption;
+    try {
+      redemption = await (await this.storeEngine()).redeem(id);
+    } catch (error) {
+      Logger.error(`Failed to redeem item: ${errorText(error)}`);
+      throw error;
+    }
+    this.redemptionsVersion++;
+    this.redemptionList = [redemption, ...this.redemptionList];
+    this.notifyListeners();
+  }
+}

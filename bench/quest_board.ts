@@ -1,0 +1,80 @@
+// The quest board with a long task list: what it costs to draw, from the tasks' answer to the
+// painted board, and how many quest cards it puts in the page, for 50 and for 1,000 tasks.
+import type { Browser } from 'playwright-core';
+
+const runs = 5;
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
+
+/** Answers the board's list with `count` active tasks until the backend is reset. */
+async function scriptTasks(backendUrl: string, count: number): Promise<void> {
+  const headers = { 'X-Dev-Control': '1', 'Content-Type': 'application/json' };
+  await fetch(`${backendUrl}/__dev/reset`, { method: 'POST', headers });
+  const tasks = Array.from({ length: count }, (_, i) => ({
+    _id: `bench_${i}`,
+    title: `Quest number ${i}`,
+    description: 'Something to do today.',
+    category: 'Chores',
+    difficulty: ['easy', 'medium', 'hard', 'expert'][i % 4],
+    points: 10 + (i % 20),
+    status: 'pending',
+    estimatedMinutes: 15,
+    parentApproval: i % 3 === 0,
+  }));
+  const script = { method: 'GET', path: '/api/v1/tasks/v2', status: 200, body: tasks };
+  await fetch(`${backendUrl}/__dev/script`, { method: 'POST', headers, body: JSON.stringify(script) });
+}
+
+/** One opening of the board: ms from the answer to the painted board, and the cards drawn. */
+async function openBoard(browser: Browser, appUrl: string, backendUrl: string, count: number) {
+  await scriptTasks(backendUrl, count);
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  await page.goto(`${appUrl}/login`);
+  await page.getByLabel('Login code').fill('DEMO42');
+  await page.getByRole('button', { name: 'Start Adventure' }).click();
+  await page.waitForURL('**/child-dashboard');
+  // The frame after the first quest card appears is the board's first paint with its list.
+  await page.addInitScript(`
+    new MutationObserver((_, observer) => {
+      if (!document.querySelector('article')) return;
+      observer.disconnect();
+      requestAnimationFrame(() => setTimeout(() => { window.__boardPainted = performance.now(); }));
+    }).observe(document, { childList: true, subtree: true });
+  `);
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  const samples: number[] = [];
+  let cards = 0;
+  for (let run = 0; run < runs; run++) {
+    await page.goto(`${appUrl}/task-journey`);
+    // Polled from here: a predicate string run in the page would be refused by its script policy.
+    for (let waited = 0; !(await page.evaluate('window.__boardPainted !== undefined')); waited += 50) {
+      if (waited > 30_000) throw new Error('The quest board did not paint within 30 s');
+      await new Promise((done) => setTimeout(done, 50));
+    }
+    const [cost, drawn] = (await page.evaluate(`(() => {
+      const answer = performance.getEntriesByType('resource').filter((e) => e.name.includes('/tasks/v2')).pop();
+      return [window.__boardPainted - answer.responseEnd, document.querySelectorAll('article').length];
+    })()`)) as [number, number];
+    samples.push(cost);
+    cards = drawn;
+  }
+  await context.close();
+  return { cost: median(samples), cards };
+}
+
+/** Prints the board's drawing cost and cards drawn for 50 and 1,000 tasks, side by side. */
+export async function benchQuestBoard(browser: Browser, appUrl: string, backendUrl: string): Promise<void> {
+  const small = await openBoard(browser, appUrl, backendUrl, 50);
+  const large = await openBoard(browser, appUrl, backendUrl, 1000);
+  await fetch(`${backendUrl}/__dev/reset`, { method: 'POST', headers: { 'X-Dev-Control': '1' } });
+  console.log(`\nQuest board: the tasks' answer to the painted board, 4x CPU throttling, median of ${runs}`);
+  console.log('  tasks    cost        cards drawn');
+  for (const [count, result] of [
+    [50, small],
+    [1000, large],
+  ] as const) {
+    console.log(`  ${String(count).padEnd(8)} ${`${result.cost.toFixed(0)} ms`.padEnd(11)} ${result.cards}`);
+  }
+  console.log(`  ratio 1,000 / 50: ${(large.cost / small.cost).toFixed(2)}x\n`);
+}

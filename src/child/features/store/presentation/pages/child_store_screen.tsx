@@ -1,0 +1,226 @@
+import { useEffect, useId, useRef, useState, type ReactNode, type TouchEvent } from 'react';
+import { Box, Tab, Tabs } from '@mui/material';
+import { green, red } from '@mui/material/colors';
+import type { SvgIconComponent } from '@mui/icons-material';
+import ReceiptRounded from '@mui/icons-material/ReceiptRounded';
+import StoreRounded from '@mui/icons-material/StoreRounded';
+import StorefrontRounded from '@mui/icons-material/StorefrontRounded';
+import { errorText } from '#/shared/api/app_exception';
+import { VantroDialog } from '#/shared/dialogs/vantro_dialog';
+import type { StoreItem } from '#/shared/models/store_item';
+import { useIsShown, useNavigator, useSnackBars } from '#/shared/navigation/navigation_context';
+import { useRead, useWatch } from '#/shared/state/provider_scope';
+import { colorAt } from '#/shared/theme/colors';
+import { AppColors } from '#/shared/theme/app_colors';
+import { PullToRefresh } from '#/shared/widgets/pull_to_refresh';
+import { VantroAppBar } from '#/shared/widgets/slate/vantro_app_bar';
+import { VantroLoading } from '#/shared/widgets/slate/vantro_loading';
+import { gridRows, WindowList } from '#/shared/widgets/window_list';
+import { ChildStoreProvider } from '#/child/features/store/presentation/controllers/child_store_provider';
+import { ChildStoreItemCard } from '#/child/features/store/presentation/widgets/child_store_item_card';
+import { showItemSheet } from '#/child/features/store/presentation/widgets/child_store_item_sheet';
+import { ChildStoreRedemptionCard } from '#/child/features/store/presentation/widgets/child_store_redemption_card';
+
+const tabs = ['Shop', 'My Rewards'] as const;
+/** How far (px) a horizontal swipe must travel to change the tab. */
+export const swipeDistance = 60;
+
+function EmptyState({ icon: Icon, title, text }: { icon: SvgIconComponent; title: string; text: string }) {
+  return (
+    <Box sx={{ py: '64px', px: '24px', textAlign: 'center', color: AppColors.slate600 }}>
+      <Icon aria-hidden sx={{ fontSize: 80, color: colorAt(AppColors.slate400, 0.6) }} />
+      <Box component="h2" sx={{ m: '12px 0 4px', fontSize: 18, fontWeight: 700, color: AppColors.slate800 }}>
+        {title}
+      </Box>
+      <Box>{text}</Box>
+    </Box>
+  );
+}
+
+/**
+ * The redemption store: the family's rewards to spend coins on, and the child's requests
+ * with their statuses. Each opening loads the items and the child's redemptions.
+ */
+export function ChildStoreScreen() {
+  const store = useWatch(ChildStoreProvider);
+  const holder = useRead(ChildStoreProvider);
+  const navigator = useNavigator();
+  const snackBars = useSnackBars();
+  const isShown = useIsShown();
+  const [tab, setTab] = useState(0);
+  const ids = useId();
+  // Until the first loads have started, and until this opening's redemptions have answered,
+  // a loading view stands in for lists that would look empty.
+  const [started, setStarted] = useState(false);
+  const [redemptionsSettled, setRedemptionsSettled] = useState(false);
+  const swipe = useRef<{ x: number; y: number } | null>(null);
+
+  useEffect(() => {
+    void holder.loadItems();
+    void holder.loadMyRedemptions().then(() => setRedemptionsSettled(true));
+    // Once, after the first paint: from here the holder's own loading flag takes over.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    setStarted(true);
+  }, [holder]);
+
+  async function redeemItem(item: StoreItem) {
+    const confirmed = await VantroDialog.show(navigator, {
+      title: `Redeem "${item.title}"?`,
+      content: `This will cost ${item.coinsCost} coins.`,
+      cancelText: 'Cancel',
+      confirmText: 'Redeem',
+    });
+    if (confirmed !== true || !isShown()) return;
+    try {
+      await holder.redeemItem(item.id);
+      if (!isShown()) return;
+      snackBars.show({ content: `Redeemed "${item.title}"! 🎉`, backgroundColor: green[800] });
+      void holder.loadMyRedemptions();
+    } catch (error) {
+      if (isShown()) snackBars.show({ content: `Error: ${errorText(error)}`, backgroundColor: red[800] });
+    }
+  }
+
+  async function showItemDetail(item: StoreItem) {
+    if ((await showItemSheet(navigator, item)) === 'redeem' && isShown()) await redeemItem(item);
+  }
+
+  const onTouchStart = (event: TouchEvent) => {
+    const touch = event.touches[0]!;
+    swipe.current = event.touches.length === 1 ? { x: touch.clientX, y: touch.clientY } : null;
+  };
+  const onTouchEnd = (event: TouchEvent) => {
+    const start = swipe.current;
+    swipe.current = null;
+    const touch = event.changedTouches[0];
+    if (!start || !touch) return;
+    const dx = touch.clientX - start.x;
+    const dy = touch.clientY - start.y;
+    if (Math.abs(dx) < swipeDistance || Math.abs(dx) < 2 * Math.abs(dy)) return;
+    setTab((current) => Math.min(tabs.length - 1, Math.max(0, current + (dx < 0 ? 1 : -1))));
+  };
+
+  let page: ReactNode;
+  if (store.isLoading || !started) {
+    page = (
+      <Box sx={{ py: '96px' }}>
+        <VantroLoading message="Loading store..." />
+      </Box>
+    );
+  } else if (tab === 0) {
+    page = (
+      <PullToRefresh onRefresh={() => holder.loadItems()} label="Refresh the shop">
+        {store.items.length === 0 ? (
+          <EmptyState
+            icon={StorefrontRounded}
+            title="Store is empty"
+            text="Your parent will add rewards soon!"
+          />
+        ) : (
+          <Box sx={{ p: '16px' }}>
+            <WindowList
+              items={gridRows(store.items, 2)}
+              label="Shop"
+              estimateSize={220}
+              gap={12}
+              getKey={(row) => row.map((item) => item.id).join(' ')}
+              renderItem={(row) => (
+                <Box sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: '12px' }}>
+                  {row.map((item) => (
+                    <ChildStoreItemCard
+                      key={item.id}
+                      item={item}
+                      onOpen={() => void showItemDetail(item)}
+                      onRedeem={() => void redeemItem(item)}
+                    />
+                  ))}
+                </Box>
+              )}
+            />
+          </Box>
+        )}
+      </PullToRefresh>
+    );
+  } else {
+    let rewards: ReactNode;
+    if (store.redemptions.length > 0) {
+      rewards = (
+        <Box sx={{ p: '16px' }}>
+          <WindowList
+            items={store.redemptions}
+            label="My Rewards"
+            estimateSize={66}
+            gap={8}
+            getKey={(_, index) => index}
+            renderItem={(redemption) => <ChildStoreRedemptionCard redemption={redemption} />}
+          />
+        </Box>
+      );
+    } else if (!redemptionsSettled) {
+      rewards = (
+        <Box sx={{ py: '96px' }}>
+          <VantroLoading message="Loading your rewards..." />
+        </Box>
+      );
+    } else if (store.redemptionsError !== null) {
+      rewards = (
+        <Box role="alert" sx={{ py: '64px', px: '24px', textAlign: 'center', color: AppColors.slate800 }}>
+          {`Error: ${store.redemptionsError}`}
+        </Box>
+      );
+    } else {
+      rewards = (
+        <EmptyState icon={ReceiptRounded} title="No rewards yet" text="Redeem items from the shop!" />
+      );
+    }
+    page = (
+      <PullToRefresh onRefresh={() => holder.loadMyRedemptions()} label="Refresh my rewards">
+        {rewards}
+      </PullToRefresh>
+    );
+  }
+
+  return (
+    <Box sx={{ minHeight: '100dvh', backgroundColor: AppColors.slate50 }}>
+      <Box sx={{ position: 'sticky', top: 0, zIndex: 3, backgroundColor: AppColors.slate50 }}>
+        <VantroAppBar title="Reward Store" />
+        <Tabs
+          value={tab}
+          onChange={(_, next: number) => setTab(next)}
+          variant="fullWidth"
+          aria-label="Reward Store"
+          sx={{ backgroundColor: 'background.paper', borderBottom: `1px solid ${AppColors.slate200}` }}
+        >
+          <Tab
+            icon={<StoreRounded aria-hidden />}
+            iconPosition="start"
+            label="Shop"
+            id={`${ids}-tab-0`}
+            aria-controls={`${ids}-page`}
+            sx={{ textTransform: 'none', minHeight: 48 }}
+          />
+          <Tab
+            icon={<ReceiptRounded aria-hidden />}
+            iconPosition="start"
+            label="My Rewards"
+            id={`${ids}-tab-1`}
+            aria-controls={`${ids}-page`}
+            sx={{ textTransform: 'none', minHeight: 48 }}
+          />
+        </Tabs>
+      </Box>
+      <Box
+        component="main"
+        id={`${ids}-page`}
+        role="tabpanel"
+        aria-labelledby={`${ids}-tab-${tab}`}
+        onTouchStart={onTouchStart}
+        onTouchEnd={onTouchEnd}
+        // Sideways drags are the tabs' swipe, never the browser's own back or forward gesture.
+        sx={{ minHeight: 'calc(100dvh - 112px)', touchAction: 'pan-y', overscrollBehaviorX: 'none' }}
+      >
+        {page}
+      </Box>
+    </Box>
+  );
+}
