@@ -13,6 +13,7 @@ const boundaries = {
     layers: restrictedImports,
     'platform-apis': restrictedImports,
     'test-support': restrictedImports,
+    'alias-paths': restrictedImports,
   },
 };
 
@@ -252,6 +253,26 @@ export default tseslint.config(
       'boundaries/test-support': [
         'error',
         { patterns: [{ group: ['#/test/*', '**/test/*'], message: 'src/test/ is for tests only.' }] },
+      ],
+    },
+  },
+
+  // Across folders the app imports through the "#/" alias (src/); only a file's own folder is
+  // reached with "./". A climb with "../" breaks when either file moves.
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    plugins: { boundaries },
+    rules: {
+      'boundaries/alias-paths': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '^\\.\\./(?!.*(?:public|node_modules)/)',
+              message: 'Import across folders through the "#/" alias.',
+            },
+          ],
+        },
       ],
     },
   },

@@ -1,17 +1,8 @@
 import { inflateSync } from 'node:zlib';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { appUrl, backend, expectAccessible, useBrowser, type LoggedRequest } from './harness';
-
-/** Signs Mia in (level 2; the preset "mia" in a purple hoodie and a cap), then opens `path`. */
-async function openSignedIn(session: ReturnType<typeof useBrowser>, path: string): Promise<Page> {
-  const page = await session.open('/login');
-  await page.getByLabel('Login code').fill('DEMO42');
-  await page.getByRole('button', { name: /Start Adventure/ }).click();
-  await page.getByText('Dashboard', { exact: true }).waitFor();
-  await page.goto(`${appUrl()}${path}`);
-  return page;
-}
+import { backend, expectAccessible, useBrowser, type LoggedRequest } from './harness';
+import { openSignedIn } from './child_session';
 
 async function openStudio(session: ReturnType<typeof useBrowser>): Promise<Page> {
   const page = await openSignedIn(session, '/avatar-studio');

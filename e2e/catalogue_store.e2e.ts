@@ -29,7 +29,7 @@ describe('the catalogue store', () => {
     const page = await session.open('/login');
     await page.getByLabel('Login code').fill('DEMO42');
     await page.getByRole('button', { name: 'Start Adventure' }).click();
-    await page.getByText('Dashboard', { exact: true }).waitFor();
+    await page.waitForURL('**/child-dashboard');
     await page.goto(new URL('/reward-store', page.url()).href);
     await grid(page).waitFor();
     return page;

@@ -13,7 +13,7 @@ async function openChess(session: ReturnType<typeof useBrowser>): Promise<Page> 
   const page = await session.open('/login', { reducedMotion: 'reduce' });
   await page.getByLabel('Login code').fill('DEMO42');
   await page.getByRole('button', { name: 'Start Adventure' }).click();
-  await page.getByText('Dashboard', { exact: true }).waitFor();
+  await page.waitForURL('**/child-dashboard');
   await page.clock.install();
   await page.goto(`${appUrl()}/chess`);
   await page.getByRole('heading', { name: 'CHESS MASTER' }).waitFor();

@@ -81,7 +81,7 @@ describe('content-security policy', () => {
     await page.goto(`${appUrl()}/login`);
     await page.getByLabel('Login code').fill('DEMO42');
     await page.getByRole('button', { name: 'Start Adventure' }).click();
-    await page.getByText('Dashboard', { exact: true }).waitFor();
+    await page.waitForURL('**/child-dashboard');
     await page.goto(`${appUrl()}/online-games`);
     await page.getByRole('button', { name: /^Jigsaw Puzzles / }).click();
     await page.frameLocator('iframe[title^="Jigsaw Puzzles"]').getByRole('heading').waitFor();

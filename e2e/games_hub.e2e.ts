@@ -8,7 +8,7 @@ import { serveStandIns, sites } from './web_game_stand_ins';
 async function signInAndOpen(page: Page, path: string): Promise<void> {
   await page.getByLabel('Login code').fill('DEMO42');
   await page.getByRole('button', { name: 'Start Adventure' }).click();
-  await page.getByText('Dashboard', { exact: true }).waitFor();
+  await page.waitForURL('**/child-dashboard');
   await page.goto(`${appUrl()}${path}`);
 }
 

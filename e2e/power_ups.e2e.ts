@@ -9,7 +9,7 @@ async function openSignedIn(session: ReturnType<typeof useBrowser>, path: string
   await page.goto(`${appUrl()}/login`);
   await page.getByLabel('Login code').fill('DEMO42');
   await page.getByRole('button', { name: 'Start Adventure' }).click();
-  await page.getByText('Dashboard', { exact: true }).waitFor();
+  await page.waitForURL('**/child-dashboard');
   await page.goto(`${appUrl()}${path}`);
   return page;
 }

@@ -27,13 +27,13 @@ import { AuthProvider } from '#/child/features/auth/presentation/controllers/aut
 import { GamificationProvider } from '#/child/features/gamification/presentation/controllers/gamification_provider';
 import { GamificationHub } from '#/child/features/gamification/presentation/widgets/gamification_hub';
 import { DailyMissionCard } from '#/child/features/gamification/presentation/widgets/daily_mission_card';
-import { isLocked, summarizeTasks } from '../../domain/dashboard_rules';
-import { DashboardBackground } from '../widgets/dashboard_background';
-import { AllDoneCard, Greeting, SectionHeader, StatsCard } from '../widgets/dashboard_sections';
-import { KidFloatingNav, type KidFloatingNavItem } from '../widgets/kid_floating_nav';
-import { QuietTimeLock } from '../widgets/quiet_time_lock';
-import { RewardCard } from '../widgets/reward_card';
-import { useDashboardData } from '../widgets/use_dashboard_data';
+import { isLocked, summarizeTasks } from '#/child/features/dashboard/domain/dashboard_rules';
+import { DashboardBackground } from '#/child/features/dashboard/presentation/widgets/dashboard_background';
+import { AllDoneCard, Greeting, SectionHeader, StatsCard } from '#/child/features/dashboard/presentation/widgets/dashboard_sections';
+import { KidFloatingNav, type KidFloatingNavItem } from '#/child/features/dashboard/presentation/widgets/kid_floating_nav';
+import { QuietTimeLock } from '#/child/features/dashboard/presentation/widgets/quiet_time_lock';
+import { RewardCard } from '#/child/features/dashboard/presentation/widgets/reward_card';
+import { useDashboardData } from '#/child/features/dashboard/presentation/widgets/use_dashboard_data';
 
 export const greetingLine = "Ready for today's adventure?";
 
