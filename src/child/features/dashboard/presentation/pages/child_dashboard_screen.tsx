@@ -29,8 +29,16 @@ import { GamificationHub } from '#/child/features/gamification/presentation/widg
 import { DailyMissionCard } from '#/child/features/gamification/presentation/widgets/daily_mission_card';
 import { isLocked, summarizeTasks } from '#/child/features/dashboard/domain/dashboard_rules';
 import { DashboardBackground } from '#/child/features/dashboard/presentation/widgets/dashboard_background';
-import { AllDoneCard, Greeting, SectionHeader, StatsCard } from '#/child/features/dashboard/presentation/widgets/dashboard_sections';
-import { KidFloatingNav, type KidFloatingNavItem } from '#/child/features/dashboard/presentation/widgets/kid_floating_nav';
+import {
+  AllDoneCard,
+  Greeting,
+  SectionHeader,
+  StatsCard,
+} from '#/child/features/dashboard/presentation/widgets/dashboard_sections';
+import {
+  KidFloatingNav,
+  type KidFloatingNavItem,
+} from '#/child/features/dashboard/presentation/widgets/kid_floating_nav';
 import { QuietTimeLock } from '#/child/features/dashboard/presentation/widgets/quiet_time_lock';
 import { RewardCard } from '#/child/features/dashboard/presentation/widgets/reward_card';
 import { useDashboardData } from '#/child/features/dashboard/presentation/widgets/use_dashboard_data';

@@ -28,7 +28,11 @@ import { YarvoBackground } from '#/shared/widgets/frosted/yarvo_background';
 import { YarvoGlassCard } from '#/shared/widgets/frosted/yarvo_glass_card';
 import { minTouchTarget, Pressable } from '#/shared/widgets/pressable';
 import { askPromotionPiece } from '#/child/features/games/presentation/widgets/chess_promotion_dialog';
-import { ChessAchievementsCard, ChessMatchLog, ChessStatCard } from '#/child/features/games/presentation/widgets/chess_panels';
+import {
+  ChessAchievementsCard,
+  ChessMatchLog,
+  ChessStatCard,
+} from '#/child/features/games/presentation/widgets/chess_panels';
 
 /** How long the computer waits before it answers a move. */
 export const computerMoveDelayMs = 650;
