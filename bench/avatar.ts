@@ -39,7 +39,7 @@ async function openStudio(browser: Browser, appUrl: string): Promise<Page> {
   await page.goto(`${appUrl}/login`);
   await page.getByLabel('Login code').fill('DEMO42');
   await page.getByRole('button', { name: /Start Adventure/ }).click();
-  await page.getByText('Dashboard', { exact: true }).waitFor({ timeout: 15_000 });
+  await page.waitForURL('**/child-dashboard', { timeout: 15_000 });
   await page.goto(`${appUrl}/avatar-studio`);
   await page.getByText(/\d+ Equipped/).waitFor({ timeout: 15_000 });
   return page;

@@ -50,7 +50,7 @@ export async function catalogueStoreBench(
     await page.goto(`${appUrl}/login`);
     await page.getByLabel('Login code').fill('DEMO42');
     await page.getByRole('button', { name: 'Start Adventure' }).click();
-    await page.getByText('Dashboard', { exact: true }).waitFor({ timeout: 15_000 });
+    await page.waitForURL('**/child-dashboard', { timeout: 15_000 });
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
 
