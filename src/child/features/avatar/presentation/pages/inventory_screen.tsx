@@ -1,7 +1,7 @@
 import { Box, CircularProgress } from '@mui/material';
 import Checkroom from '@mui/icons-material/Checkroom';
 import CheckroomOutlined from '@mui/icons-material/CheckroomOutlined';
-import ErrorOutline from '@mui/icons-material/ErrorOutline';
+import ErrorOutlineRounded from '@mui/icons-material/ErrorOutlineRounded';
 import Inventory2 from '@mui/icons-material/Inventory2';
 import type { SvgIconComponent } from '@mui/icons-material';
 import { useEffect, useState, type ReactNode } from 'react';
@@ -180,7 +180,7 @@ export function InventoryScreen() {
     if (state === 'failed' && entries.length === 0) {
       return (
         <Box role="alert" sx={{ flex: 1, display: 'flex' }}>
-          <Centred icon={ErrorOutline} title="Could not load your items">
+          <Centred icon={ErrorOutlineRounded} title="Could not load your items">
             <Pressable
               onPress={() => {
                 setInventoryState('loading');
