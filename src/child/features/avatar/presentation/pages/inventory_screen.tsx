@@ -118,6 +118,7 @@ export function InventoryScreen() {
       navigator,
       (close) => (
         <Pressable
+          label={label}
           onPress={() => close(true)}
           ripple="bounded"
           sx={{
