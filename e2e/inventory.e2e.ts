@@ -10,7 +10,7 @@ async function openInventory(
   const page = await session.open('/login');
   await page.getByLabel('Login code').fill('DEMO42');
   await page.getByRole('button', { name: /Start Adventure/ }).click();
-  await page.getByText('Dashboard', { exact: true }).waitFor();
+  await page.getByRole('heading', { name: 'Hey Mia!' }).waitFor();
   await beforeOpening();
   await page.goto(`${appUrl()}/inventory`);
   await page.getByRole('heading', { name: 'My Inventory' }).waitFor();

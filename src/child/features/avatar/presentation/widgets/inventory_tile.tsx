@@ -86,7 +86,10 @@ export function InventoryTile({
           <ItemPicture item={{ imageUrl: tile.picture }} iconSize={24} />
         </Box>
         <Box sx={{ minWidth: 0, textAlign: 'left' }}>
-          <Box sx={{ fontSize: 16, color: AppColors.slate900, overflowWrap: 'anywhere' }}>{tile.name}</Box>
+          <Box sx={{ fontSize: 16, color: AppColors.slate900, overflowWrap: 'anywhere' }}>
+            {/* The blank keeps the two lines apart as words, as the row's name has them. */}
+            {`${tile.name} `}
+          </Box>
           <Box sx={{ fontSize: 14, color: AppColors.slate600 }}>{inventorySubtitle(tile)}</Box>
         </Box>
       </Pressable>
