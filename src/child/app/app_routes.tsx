@@ -68,7 +68,13 @@ const table = [
       'AvatarStudioScreen',
     ),
   ],
-  ['/inventory', placeholder('Inventory')],
+  [
+    '/inventory',
+    lazyScreen(
+      () => import('#/child/features/avatar/presentation/pages/inventory_screen'),
+      'InventoryScreen',
+    ),
+  ],
   [
     '/games-hub',
     lazyScreen(() => import('#/child/features/games/presentation/pages/games_hub_screen'), 'GamesHubScreen'),

@@ -143,3 +143,11 @@ export const AvatarColors = Object.freeze({
   goldAt: (alpha: number) => colorAt(AvatarPalette.gold, alpha),
   redAccentAt: (alpha: number) => colorAt(AvatarPalette.redAccent, alpha),
 });
+
+/** The inventory screen's greens and greys, deep enough for white text and for text on white. */
+export const InventoryColors = Object.freeze({
+  /** Material green 800: the "Equipped" label and the equipped snack bar. */
+  green: argb(0xff2e7d32),
+  /** Material grey 700: the unequipped snack bar. */
+  grey: argb(0xff616161),
+});
