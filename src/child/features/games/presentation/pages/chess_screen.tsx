@@ -6,7 +6,7 @@ import RefreshRounded from '@mui/icons-material/RefreshRounded';
 import StarsRounded from '@mui/icons-material/StarsRounded';
 import SwapHorizRounded from '@mui/icons-material/SwapHorizRounded';
 import TrendingUpRounded from '@mui/icons-material/TrendingUpRounded';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ChessBoard } from '#/platform/chess_board';
 import type { MoveRequest } from '#/platform/chess_engine';
 import { unseededRandom } from '#/platform/random';
@@ -26,7 +26,8 @@ import { ThemeManager } from '#/shared/theme/theme_manager';
 import { KidTypography } from '#/shared/theme/typography';
 import { YarvoBackground } from '#/shared/widgets/frosted/yarvo_background';
 import { YarvoGlassCard } from '#/shared/widgets/frosted/yarvo_glass_card';
-import { minTouchTarget, Pressable } from '#/shared/widgets/pressable';
+import { minTouchTarget } from '#/shared/widgets/pressable';
+import { DarkIconButton } from '#/child/features/games/presentation/widgets/game_screen_parts';
 import { askPromotionPiece } from '#/child/features/games/presentation/widgets/chess_promotion_dialog';
 import {
   ChessAchievementsCard,
@@ -44,28 +45,6 @@ const resultDialogs: Readonly<Record<GameResult, { readonly title: string; reado
   draw: { title: 'DRAW MATCH!', message: 'Close battle. Both sides held the line.' },
   loss: { title: 'NICE TRY!', message: 'Play again to sharpen your pattern recognition.' },
 };
-
-function BarAction({
-  label,
-  onPress,
-  children,
-}: {
-  label: string;
-  onPress: () => void;
-  children: ReactNode;
-}) {
-  return (
-    <Pressable
-      label={label}
-      onPress={onPress}
-      ripple="centred"
-      surface="dark"
-      sx={{ width: minTouchTarget, height: minTouchTarget, borderRadius: '50%', color: white }}
-    >
-      {children}
-    </Pressable>
-  );
-}
 
 /** Chess on one device, against the computer or a second player, with a rating, a log and achievements. */
 export function ChessScreen() {
@@ -179,21 +158,20 @@ export function ChessScreen() {
           height: 56,
         }}
       >
-        <BarAction label="Back" onPress={() => navigator.pop()}>
-          <ArrowBackRounded aria-hidden />
-        </BarAction>
+        <DarkIconButton icon={ArrowBackRounded} iconSize={24} label="Back" onPress={() => navigator.pop()} />
         <Box
           component="h1"
           sx={{ ...KidTypography.heading2(), color: white, m: 0, flex: 1, letterSpacing: 1 }}
         >
           CHESS MASTER
         </Box>
-        <BarAction label="Match history" onPress={openHistorySheet}>
-          <HistoryRounded aria-hidden />
-        </BarAction>
-        <BarAction label="New game" onPress={resetGame}>
-          <RefreshRounded aria-hidden />
-        </BarAction>
+        <DarkIconButton
+          icon={HistoryRounded}
+          iconSize={24}
+          label="Match history"
+          onPress={openHistorySheet}
+        />
+        <DarkIconButton icon={RefreshRounded} iconSize={24} label="New game" onPress={resetGame} />
       </Box>
 
       <Box sx={{ position: 'relative' }}>

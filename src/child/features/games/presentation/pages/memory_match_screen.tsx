@@ -18,9 +18,9 @@ import {
   pairsOn,
   turnCard,
 } from '#/child/features/games/domain/memory_match_board';
+import { DarkIconButton } from '#/child/features/games/presentation/widgets/game_screen_parts';
 import { useRewardClaim } from '#/child/features/games/presentation/widgets/learning_game_claim';
 import {
-  GameBarButton,
   GameStatusCard,
   LearningGamePage,
 } from '#/child/features/games/presentation/widgets/learning_game_page';
@@ -146,7 +146,7 @@ export function MemoryMatchScreen() {
   return (
     <LearningGamePage
       title="MEMORY MATCH"
-      actions={<GameBarButton icon={RefreshRounded} label="New board" onPress={reset} />}
+      actions={<DarkIconButton icon={RefreshRounded} iconSize={24} label="New board" onPress={reset} />}
     >
       <GameStatusCard
         caption="PROGRESS"

@@ -36,15 +36,17 @@ export function IconBox({
   );
 }
 
-/** A round icon button on a theme world's dark background (back, close, reload). */
+/** A round icon button on a theme world's dark background (back, close, reload, a game's bar). */
 export function DarkIconButton({
   icon: Icon,
   label,
   onPress,
+  iconSize = 22,
 }: {
   icon: SvgIconComponent;
   label: string;
   onPress: () => void;
+  iconSize?: number;
 }) {
   return (
     <Pressable
@@ -61,7 +63,7 @@ export function DarkIconButton({
         '@media (hover: hover)': { '&:hover': { backgroundColor: colorAt(white, 0.1) } },
       }}
     >
-      <Icon aria-hidden sx={{ fontSize: 22 }} />
+      <Icon aria-hidden sx={{ fontSize: iconSize }} />
     </Pressable>
   );
 }

@@ -1,5 +1,4 @@
 import { Box } from '@mui/material';
-import type { SvgIconComponent } from '@mui/icons-material';
 import ArrowBackRounded from '@mui/icons-material/ArrowBackRounded';
 import type { ReactNode } from 'react';
 import { useNavigator } from '#/shared/navigation/navigation_context';
@@ -8,36 +7,7 @@ import { black, colorAt, white } from '#/shared/theme/colors';
 import { ThemeManager } from '#/shared/theme/theme_manager';
 import { outfitFamily } from '#/shared/theme/typography';
 import { YarvoBackground } from '#/shared/widgets/frosted/yarvo_background';
-import { minTouchTarget, Pressable } from '#/shared/widgets/pressable';
-
-/** A round icon button of a game's app bar, white on the theme world. */
-export function GameBarButton({
-  icon: Icon,
-  label,
-  onPress,
-}: {
-  icon: SvgIconComponent;
-  label: string;
-  onPress: () => void;
-}) {
-  return (
-    <Pressable
-      label={label}
-      onPress={onPress}
-      ripple="centred"
-      surface="dark"
-      sx={{
-        width: minTouchTarget,
-        height: minTouchTarget,
-        borderRadius: '50%',
-        color: white,
-        '@media (hover: hover)': { '&:hover': { backgroundColor: colorAt(white, 0.1) } },
-      }}
-    >
-      <Icon aria-hidden sx={{ fontSize: 24 }} />
-    </Pressable>
-  );
-}
+import { DarkIconButton } from './game_screen_parts';
 
 export interface LearningGamePageProps {
   /** The app bar's title, in capitals. */
@@ -65,7 +35,7 @@ export function LearningGamePage({ title, actions, children }: LearningGamePageP
           height: 56,
         }}
       >
-        <GameBarButton icon={ArrowBackRounded} label="Back" onPress={() => navigator.pop()} />
+        <DarkIconButton icon={ArrowBackRounded} iconSize={24} label="Back" onPress={() => navigator.pop()} />
         <Box
           component="h1"
           sx={{
