@@ -1,6 +1,7 @@
 // The avatar's costs in Chromium: one bob frame of the renderer with every slot set, beside a bare
 // SVG of the same number of moving groups, and the studio grid's cost per scroll step.
 import type { Browser, Page } from 'playwright-core';
+import { devControl } from './bench_support';
 
 const frames = 300;
 
@@ -25,14 +26,6 @@ const everySlot = {
   background: 'bg_space',
 };
 
-async function script(backendUrl: string, answer: object): Promise<void> {
-  await fetch(`${backendUrl}/__dev/script`, {
-    method: 'POST',
-    headers: { 'X-Dev-Control': '1', 'Content-Type': 'application/json' },
-    body: JSON.stringify(answer),
-  });
-}
-
 async function openStudio(browser: Browser, appUrl: string): Promise<Page> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
@@ -47,7 +40,7 @@ async function openStudio(browser: Browser, appUrl: string): Promise<Page> {
 
 /** Prints the renderer's frame cost and the grid's scroll cost. */
 export async function benchAvatar(browser: Browser, appUrl: string, backendUrl: string): Promise<void> {
-  await script(backendUrl, {
+  await devControl(backendUrl, 'POST', '/__dev/script', {
     method: 'GET',
     path: '/avatar',
     status: 200,
@@ -121,6 +114,6 @@ export async function benchAvatar(browser: Browser, appUrl: string, backendUrl: 
     );
   } finally {
     await page.context().close();
-    await fetch(`${backendUrl}/__dev/reset`, { method: 'POST', headers: { 'X-Dev-Control': '1' } });
+    await devControl(backendUrl, 'POST', '/__dev/reset');
   }
 }

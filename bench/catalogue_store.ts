@@ -1,18 +1,9 @@
 // The catalogue grid draws only the cards near the window: its cost with 1,000 items should
 // stay close to its cost with 50.
 import type { Browser, Page } from 'playwright-core';
+import { devControl, median } from './bench_support';
 
 const runs = 5;
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
-
-async function control(backendUrl: string, method: string, path: string, body?: unknown): Promise<void> {
-  const response = await fetch(`${backendUrl}${path}`, {
-    method,
-    headers: { 'X-Dev-Control': '1', ...(body === undefined ? {} : { 'Content-Type': 'application/json' }) },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  if (!response.ok) throw new Error(`${method} ${path}: ${response.status}`);
-}
 
 function items(count: number) {
   return Array.from({ length: count }, (_, i) => ({
@@ -43,7 +34,7 @@ export async function catalogueStoreBench(
   appUrl: string,
   backendUrl: string,
 ): Promise<void> {
-  await control(backendUrl, 'POST', '/__dev/reset');
+  await devControl(backendUrl, 'POST', '/__dev/reset');
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   try {
     const page = await context.newPage();
@@ -56,9 +47,9 @@ export async function catalogueStoreBench(
 
     const results: { count: number; ms: number; drawn: number }[] = [];
     for (const count of [50, 1000]) {
-      await control(backendUrl, 'DELETE', '/__dev/script');
+      await devControl(backendUrl, 'DELETE', '/__dev/script');
       // Every page request gets the whole list, as a backend that ignored the limit would send.
-      await control(backendUrl, 'POST', '/__dev/script', {
+      await devControl(backendUrl, 'POST', '/__dev/script', {
         method: 'GET',
         path: '/store/items',
         status: 200,
@@ -83,6 +74,6 @@ export async function catalogueStoreBench(
     );
   } finally {
     await context.close();
-    await control(backendUrl, 'POST', '/__dev/reset');
+    await devControl(backendUrl, 'POST', '/__dev/reset');
   }
 }

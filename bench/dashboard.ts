@@ -3,24 +3,14 @@
 import type { Browser, Page } from 'playwright-core';
 import { readBuildManifest } from '../scripts/build_manifest';
 import { firstScreenStarts, kib, loadedScripts, readBuilt, gzipSize } from '../scripts/first_screen';
+import { devControl, median } from './bench_support';
 
 const dashboardPage = 'src/child/features/dashboard/presentation/pages/child_dashboard_screen.tsx';
 const runs = 5;
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
-
-/** A test control of the development backend. */
-async function control(backendUrl: string, method: string, path: string, body?: unknown): Promise<void> {
-  const response = await fetch(`${backendUrl}${path}`, {
-    method,
-    headers: { 'X-Dev-Control': '1', ...(body === undefined ? {} : { 'Content-Type': 'application/json' }) },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  if (!response.ok) throw new Error(`${method} ${path} answered ${response.status}`);
-}
 
 /** Has the backend answer `tasks` tasks and `rewards` rewards, or its own seed when both are none. */
 async function scriptLists(backendUrl: string, lists: { tasks: number; rewards: number } | null) {
-  await control(backendUrl, 'DELETE', '/__dev/script');
+  await devControl(backendUrl, 'DELETE', '/__dev/script');
   if (!lists) return;
   const statuses = ['todo', 'in_progress', 'completed', 'approved'];
   const tasks = Array.from({ length: lists.tasks }, (_, i) => ({
@@ -36,13 +26,13 @@ async function scriptLists(backendUrl: string, lists: { tasks: number; rewards: 
     title: `Reward number ${i + 1}`,
     pointsCost: 20 + (i % 10) * 30,
   }));
-  await control(backendUrl, 'POST', '/__dev/script', {
+  await devControl(backendUrl, 'POST', '/__dev/script', {
     method: 'GET',
     path: '/tasks',
     status: 200,
     body: tasks,
   });
-  await control(backendUrl, 'POST', '/__dev/script', {
+  await devControl(backendUrl, 'POST', '/__dev/script', {
     method: 'GET',
     path: '/rewards',
     status: 200,
@@ -173,6 +163,6 @@ export async function dashboardBench(
     row('scroll frame, mean', short.scrollMean, long.scrollMean, 'ms');
     row('scroll frame, worst', short.scrollWorst, long.scrollWorst, 'ms');
   } finally {
-    await control(backendUrl, 'DELETE', '/__dev/script');
+    await devControl(backendUrl, 'DELETE', '/__dev/script');
   }
 }

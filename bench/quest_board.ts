@@ -1,14 +1,13 @@
 // The quest board with a long task list: what it costs to draw, from the tasks' answer to the
 // painted board, and how many quest cards it puts in the page, for 50 and for 1,000 tasks.
 import type { Browser } from 'playwright-core';
+import { devControl, median } from './bench_support';
 
 const runs = 5;
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
 
 /** Answers the board's list with `count` active tasks until the backend is reset. */
 async function scriptTasks(backendUrl: string, count: number): Promise<void> {
-  const headers = { 'X-Dev-Control': '1', 'Content-Type': 'application/json' };
-  await fetch(`${backendUrl}/__dev/reset`, { method: 'POST', headers });
+  await devControl(backendUrl, 'POST', '/__dev/reset');
   const tasks = Array.from({ length: count }, (_, i) => ({
     _id: `bench_${i}`,
     title: `Quest number ${i}`,
@@ -21,7 +20,7 @@ async function scriptTasks(backendUrl: string, count: number): Promise<void> {
     parentApproval: i % 3 === 0,
   }));
   const script = { method: 'GET', path: '/api/v1/tasks/v2', status: 200, body: tasks };
-  await fetch(`${backendUrl}/__dev/script`, { method: 'POST', headers, body: JSON.stringify(script) });
+  await devControl(backendUrl, 'POST', '/__dev/script', script);
 }
 
 /** One opening of the board: ms from the answer to the painted board, and the cards drawn. */
@@ -67,7 +66,7 @@ async function openBoard(browser: Browser, appUrl: string, backendUrl: string, c
 export async function benchQuestBoard(browser: Browser, appUrl: string, backendUrl: string): Promise<void> {
   const small = await openBoard(browser, appUrl, backendUrl, 50);
   const large = await openBoard(browser, appUrl, backendUrl, 1000);
-  await fetch(`${backendUrl}/__dev/reset`, { method: 'POST', headers: { 'X-Dev-Control': '1' } });
+  await devControl(backendUrl, 'POST', '/__dev/reset');
   console.log(`\nQuest board: the tasks' answer to the painted board, 4x CPU throttling, median of ${runs}`);
   console.log('  tasks    cost        cards drawn');
   for (const [count, result] of [

@@ -17,8 +17,8 @@ import { chessBench } from './chess';
 import { benchQuestBoard } from './quest_board';
 
 import { benchAvatar } from './avatar';
+import { median } from './bench_support';
 
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
 const paintRuns = 7;
 
 interface Loaded {
