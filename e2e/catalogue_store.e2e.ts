@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { backend, expectAccessible, useBrowser } from './harness';
+import { signIn } from './child_session';
 
 const grid = (page: Page) => page.getByRole('list', { name: 'Store items' });
 const chip = (page: Page, name: string) =>
@@ -27,9 +28,7 @@ describe('the catalogue store', () => {
   /** Signs Mia in with her code, then opens the store at its address. */
   async function openStore(): Promise<Page> {
     const page = await session.open('/login');
-    await page.getByLabel('Login code').fill('DEMO42');
-    await page.getByRole('button', { name: 'Start Adventure' }).click();
-    await page.waitForURL('**/child-dashboard');
+    await signIn(page);
     await page.goto(new URL('/reward-store', page.url()).href);
     await grid(page).waitFor();
     return page;

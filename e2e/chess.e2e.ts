@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { appUrl, backend, expectAccessible, useBrowser } from './harness';
+import { signIn } from './child_session';
 
 const startFen = 'rnbqkbnr/pppppppp/8/8/8/8/PPPPPPPP/RNBQKBNR w KQkq - 0 1';
 const scholarsMate = ['e2e4', 'e7e5', 'f1c4', 'b8c6', 'd1h5', 'g8f6', 'h5f7'];
@@ -11,9 +12,7 @@ const scholarsMate = ['e2e4', 'e7e5', 'f1c4', 'b8c6', 'd1h5', 'g8f6', 'h5f7'];
  */
 async function openChess(session: ReturnType<typeof useBrowser>): Promise<Page> {
   const page = await session.open('/login', { reducedMotion: 'reduce' });
-  await page.getByLabel('Login code').fill('DEMO42');
-  await page.getByRole('button', { name: 'Start Adventure' }).click();
-  await page.waitForURL('**/child-dashboard');
+  await signIn(page);
   await page.clock.install();
   await page.goto(`${appUrl()}/chess`);
   await page.getByRole('heading', { name: 'CHESS MASTER' }).waitFor();

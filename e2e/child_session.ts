@@ -1,9 +1,16 @@
 import type { BrowserContextOptions, Page } from 'playwright-core';
 import { appUrl, backend, type BrowserSession, type LoggedRequest } from './harness';
 
+/** Signs the demo child in with her login code "DEMO42" on the sign-in screen `page` shows. */
+export async function signIn(page: Page): Promise<void> {
+  await page.getByLabel('Login code').fill('DEMO42');
+  await page.getByRole('button', { name: 'Start Adventure' }).click();
+  await page.waitForURL('**/child-dashboard');
+}
+
 /**
- * A page signed in as the demo child (login code "DEMO42") and then opened at `path`, as a
- * child reopening the app there would see it.
+ * A page signed in as the demo child and then opened at `path`, as a child reopening the app
+ * there would see it.
  */
 export async function openSignedIn(
   session: BrowserSession,
@@ -11,9 +18,7 @@ export async function openSignedIn(
   options: BrowserContextOptions = {},
 ): Promise<Page> {
   const page = await session.open('/login', options);
-  await page.getByLabel('Login code').fill('DEMO42');
-  await page.getByRole('button', { name: 'Start Adventure' }).click();
-  await page.waitForURL('**/child-dashboard');
+  await signIn(page);
   await page.goto(`${appUrl()}${path}`);
   return page;
 }

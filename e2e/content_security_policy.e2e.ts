@@ -3,6 +3,7 @@ import { preview, type PreviewServer } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { appUrl, recordPolicyViolations, useBrowser } from './harness';
 import { serveStandIns, sites } from './web_game_stand_ins';
+import { signIn } from './child_session';
 
 /** Adds an inline script to the page; true when it ran. */
 function injectInlineScript(page: Page): Promise<boolean> {
@@ -51,9 +52,7 @@ describe('content-security policy', () => {
       } else {
         expect(headers['content-security-policy']).toBeUndefined();
       }
-      await page.getByLabel('Login code').fill('DEMO42');
-      await page.getByRole('button', { name: 'Start Adventure' }).click();
-      await page.getByRole('heading', { name: 'Hey Mia!' }).waitFor();
+      await signIn(page);
       await page.reload();
       await page.getByRole('heading', { name: 'Hey Mia!' }).waitFor();
 
@@ -79,9 +78,7 @@ describe('content-security policy', () => {
       route.fulfill({ status: 200, contentType: 'text/html', body: '<h1>Elsewhere</h1>' }),
     );
     await page.goto(`${appUrl()}/login`);
-    await page.getByLabel('Login code').fill('DEMO42');
-    await page.getByRole('button', { name: 'Start Adventure' }).click();
-    await page.waitForURL('**/child-dashboard');
+    await signIn(page);
     await page.goto(`${appUrl()}/online-games`);
     await page.getByRole('button', { name: /^Jigsaw Puzzles / }).click();
     await page.frameLocator('iframe[title^="Jigsaw Puzzles"]').getByRole('heading').waitFor();

@@ -3,12 +3,11 @@ import { describe, expect, it } from 'vitest';
 import { STAND_IN_ESCAPE_URL } from '../dev-backend/areas/games/stand_in_pages.ts';
 import { appUrl, backend, expectAccessible, recordPolicyViolations, useBrowser } from './harness';
 import { serveStandIns, sites } from './web_game_stand_ins';
+import { signIn } from './child_session';
 
 /** Signs the demo child in, then opens the app at `path` (the stored session is restored there). */
 async function signInAndOpen(page: Page, path: string): Promise<void> {
-  await page.getByLabel('Login code').fill('DEMO42');
-  await page.getByRole('button', { name: 'Start Adventure' }).click();
-  await page.waitForURL('**/child-dashboard');
+  await signIn(page);
   await page.goto(`${appUrl()}${path}`);
 }
 

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { appUrl, backend, expectAccessible, useBrowser } from './harness';
+import { signIn } from './child_session';
 
 /** Signs Mia in (she owns Galaxy Sky, worn, and Golden Frame), then opens the inventory. */
 async function openInventory(
@@ -8,9 +9,7 @@ async function openInventory(
   beforeOpening: () => Promise<void> = async () => {},
 ): Promise<Page> {
   const page = await session.open('/login');
-  await page.getByLabel('Login code').fill('DEMO42');
-  await page.getByRole('button', { name: /Start Adventure/ }).click();
-  await page.getByRole('heading', { name: 'Hey Mia!' }).waitFor();
+  await signIn(page);
   await beforeOpening();
   await page.goto(`${appUrl()}/inventory`);
   await page.getByRole('heading', { name: 'My Inventory' }).waitFor();

@@ -1,6 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { appUrl, backend, expectAccessible, useBrowser, type BrowserSession } from './harness';
+import { signIn } from './child_session';
 
 /** Mia (standard 4) signed in, then the game's route opened as a link would open it. */
 async function openSignedIn(
@@ -22,9 +23,7 @@ async function openSignedIn(
     await page.clock.install();
     await page.reload();
   }
-  await page.getByLabel('Login code').fill('DEMO42');
-  await page.getByRole('button', { name: 'Start Adventure' }).click();
-  await page.waitForURL('**/child-dashboard');
+  await signIn(page);
   const title = page.getByRole('heading', { name: heading });
   if (clock === 'paused') {
     // From here the page's time moves only when the test moves it.

@@ -1,15 +1,14 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { appUrl, backend, expectAccessible, useBrowser } from './harness';
+import { signIn } from './child_session';
 
 /** Signs the demo child in on a page whose time runs on Playwright's clock, then opens `path`. */
 async function openSignedIn(session: ReturnType<typeof useBrowser>, path: string): Promise<Page> {
   const page = await session.open('/');
   await page.clock.install();
   await page.goto(`${appUrl()}/login`);
-  await page.getByLabel('Login code').fill('DEMO42');
-  await page.getByRole('button', { name: 'Start Adventure' }).click();
-  await page.waitForURL('**/child-dashboard');
+  await signIn(page);
   await page.goto(`${appUrl()}${path}`);
   return page;
 }
