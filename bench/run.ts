@@ -18,6 +18,7 @@ import { benchQuestBoard } from './quest_board';
 
 import { benchAvatar } from './avatar';
 import { median } from './bench_support';
+import { testPorts } from '../scripts/test_ports';
 
 const paintRuns = 7;
 
@@ -112,19 +113,22 @@ await build({
   build: { outDir: baselineOut, emptyOutDir: true, target: 'es2020' },
 });
 
-const backend = await startDevBackend({ port: 8787 });
-const app = await preview({ logLevel: 'warn', preview: { port: 4174, strictPort: true } });
-const baseline = await serveStatic(baselineOut, 4175);
+const ports = testPorts();
+const appOrigin = `http://127.0.0.1:${ports.app + 1}`;
+const backendOrigin = `http://127.0.0.1:${ports.backend}`;
+const backend = await startDevBackend({ port: ports.backend });
+const app = await preview({ logLevel: 'warn', preview: { port: ports.app + 1, strictPort: true } });
+const baseline = await serveStatic(baselineOut, ports.app + 2);
 const browser = await chromium.launch({
   executablePath: chromiumPath(),
   args: ['--disable-background-networking', '--disable-component-update'],
 });
 
 try {
-  const appAssets = await loadedAssets(browser, 'http://127.0.0.1:4174/', (page) =>
+  const appAssets = await loadedAssets(browser, `${appOrigin}/`, (page) =>
     page.getByRole('button', { name: 'Start Adventure' }).waitFor({ timeout: 15_000 }),
   );
-  const baseAssets = await loadedAssets(browser, 'http://127.0.0.1:4175/', (page) =>
+  const baseAssets = await loadedAssets(browser, `http://127.0.0.1:${ports.app + 2}/`, (page) =>
     page.getByText('Yarvo').waitFor(),
   );
 
@@ -171,24 +175,24 @@ try {
 
   await chessBench();
 
-  const appPaint = await splashPaint(browser, 'http://127.0.0.1:4174/');
-  const basePaint = await splashPaint(browser, 'http://127.0.0.1:4175/');
+  const appPaint = await splashPaint(browser, `${appOrigin}/`);
+  const basePaint = await splashPaint(browser, `http://127.0.0.1:${ports.app + 2}/`);
   console.log(`\nSplash first paint, 4x CPU throttling, median of ${paintRuns}`);
   console.log(
     `  app ${appPaint.toFixed(0)} ms   baseline ${basePaint.toFixed(0)} ms   ratio ${(appPaint / basePaint).toFixed(2)}x\n`,
   );
 
-  await catalogueStoreBench(browser, 'http://127.0.0.1:4174', 'http://127.0.0.1:8787');
+  await catalogueStoreBench(browser, appOrigin, backendOrigin);
 
   await dashboardBench(browser, {
-    appUrl: 'http://127.0.0.1:4174',
+    appUrl: appOrigin,
     backendUrl: backend.url.replace(/\/$/, ''),
     splashPaint: appPaint,
   });
 
-  await benchAvatar(browser, 'http://127.0.0.1:4174', 'http://127.0.0.1:8787');
+  await benchAvatar(browser, appOrigin, backendOrigin);
 
-  await benchQuestBoard(browser, 'http://127.0.0.1:4174', backend.url.replace(/\/$/, ''));
+  await benchQuestBoard(browser, appOrigin, backend.url.replace(/\/$/, ''));
 } finally {
   await browser.close();
   baseline.close();
