@@ -18,11 +18,14 @@ const typeEmojis: ReadonlyMap<string, string> = new Map([
 /** The emoji of an event type that the app does not know: ✨. */
 const otherTypeEmoji = '\u2728';
 
+// The backend's defaults of the event's colours: texts of a record that nothing draws.
+/* eslint-disable palette/no-colour-literals */
 const colorsFields = {
   primary: field.text('#FFD700'),
   secondary: field.text('#FF6B6B'),
   accent: field.text('#4ECDC4'),
 };
+/* eslint-enable palette/no-colour-literals */
 
 /** The stored fields of {@link EventColors}. */
 export type EventColorsFields = FieldsOf<typeof colorsFields>;
