@@ -38,8 +38,9 @@ export function DailyJourneyScreen() {
       if (isShown()) snackBars.show({ content: errorText(error), backgroundColor: red[800] });
       return;
     }
+    if (!isShown()) return;
     void journey.reload();
-    if (isShown()) snackBars.show({ content: done });
+    snackBars.show({ content: done });
   }
 
   const day = journey.data;

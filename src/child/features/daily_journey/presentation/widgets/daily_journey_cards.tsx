@@ -198,8 +198,8 @@ export function MissionsSection({
   onClaim: (mission: DailyMission) => Promise<void>;
 }) {
   return (
-    <Box component="section" aria-labelledby="daily-journey-missions">
-      <Box component="h2" id="daily-journey-missions" sx={{ ...heading, mb: '8px' }}>
+    <Box>
+      <Box component="h2" sx={{ ...heading, mb: '8px' }}>
         Missions
       </Box>
       <WindowList
@@ -319,8 +319,8 @@ export function SurprisesSection({
   onClaim: (surprise: Surprise) => Promise<void>;
 }) {
   return (
-    <Box component="section" aria-labelledby="daily-journey-surprises">
-      <Box component="h2" id="daily-journey-surprises" sx={{ ...heading, mb: '8px' }}>
+    <Box>
+      <Box component="h2" sx={{ ...heading, mb: '8px' }}>
         🎁 Surprises
       </Box>
       <Box role="list" aria-label="Surprises" sx={{ display: 'flex', flexWrap: 'wrap', gap: '8px' }}>
@@ -349,8 +349,8 @@ function ProgressItem({ value, label }: { value: string; label: string }) {
 export function ProgressCard({ journey }: { journey: DailyJourney }) {
   return (
     <VantroCard>
-      <Box component="section" aria-labelledby="daily-journey-progress" sx={{ p: '12px' }}>
-        <Box component="h2" id="daily-journey-progress" sx={{ m: 0, fontSize: 16, fontWeight: 700 }}>
+      <Box sx={{ p: '12px' }}>
+        <Box component="h2" sx={{ m: 0, fontSize: 16, fontWeight: 700 }}>
           {"Today's Progress"}
         </Box>
         <Box component="dl" sx={{ m: '8px 0 0', display: 'flex', justifyContent: 'space-evenly' }}>

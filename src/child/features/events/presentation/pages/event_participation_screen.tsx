@@ -32,8 +32,9 @@ export function EventParticipationScreen() {
       if (isShown()) snackBars.show({ content: errorText(error), backgroundColor: red[800] });
       return;
     }
+    if (!isShown()) return;
     void lists.reload();
-    if (isShown()) snackBars.show({ content: 'Joined event!' });
+    snackBars.show({ content: 'Joined event!' });
   }
 
   const { events = [], participations = [] } = lists.data ?? {};
@@ -56,8 +57,8 @@ export function EventParticipationScreen() {
           <PullToRefresh onRefresh={lists.reload} label="Refresh the events">
             <Box sx={{ p: '12px' }}>
               {events.length > 0 && (
-                <Box component="section" aria-labelledby="events-active">
-                  <Box component="h2" id="events-active" sx={heading}>
+                <Box>
+                  <Box component="h2" sx={heading}>
                     Active Events
                   </Box>
                   <WindowList
@@ -72,8 +73,8 @@ export function EventParticipationScreen() {
                 </Box>
               )}
               {participations.length > 0 && (
-                <Box component="section" aria-labelledby="events-mine" sx={{ pt: '16px' }}>
-                  <Box component="h2" id="events-mine" sx={heading}>
+                <Box sx={{ pt: '16px' }}>
+                  <Box component="h2" sx={heading}>
                     My Progress
                   </Box>
                   <WindowList
