@@ -52,6 +52,7 @@ describe('the events', () => {
       'Winter Fest',
       'My Progress',
       'Event Participation',
+      'Rewards',
     ]);
     const card = screen.getByRole('article', { name: 'Winter Fest' });
     expect(card).toHaveTextContent('❄️Winter FestSnow');
