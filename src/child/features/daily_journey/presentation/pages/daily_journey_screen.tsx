@@ -8,7 +8,7 @@ import type { DailyMission, Surprise } from '#/shared/models/daily_journey';
 import { useIsShown, useSnackBars } from '#/shared/navigation/navigation_context';
 import { AppColors } from '#/shared/theme/app_colors';
 import { PullToRefresh } from '#/shared/widgets/pull_to_refresh';
-import { VantroAppBar } from '#/shared/widgets/slate/vantro_app_bar';
+import { AppBar } from '#/shared/widgets/app_bar';
 import { ErrorView, StateBlock } from '#/shared/widgets/state_block';
 import { DailyJourneyService } from '#/child/features/daily_journey/data/daily_journey_service';
 import {
@@ -53,7 +53,7 @@ export function DailyJourneyScreen() {
         backgroundColor: AppColors.slate50,
       }}
     >
-      <VantroAppBar title="Daily Journey" />
+      <AppBar title="Daily Journey" look="light" back />
       <Box component="main" sx={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
         <StateBlock
           status={journey.status}

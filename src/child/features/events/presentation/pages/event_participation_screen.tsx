@@ -7,7 +7,7 @@ import { useScreenLoad } from '#/shared/async/screen_load';
 import { useIsShown, useSnackBars } from '#/shared/navigation/navigation_context';
 import { AppColors } from '#/shared/theme/app_colors';
 import { PullToRefresh } from '#/shared/widgets/pull_to_refresh';
-import { VantroAppBar } from '#/shared/widgets/slate/vantro_app_bar';
+import { AppBar } from '#/shared/widgets/app_bar';
 import { EmptyView, ErrorView, StateBlock } from '#/shared/widgets/state_block';
 import { WindowList } from '#/shared/widgets/window_list';
 import { EventService } from '#/child/features/events/data/event_service';
@@ -47,7 +47,7 @@ export function EventParticipationScreen() {
         backgroundColor: AppColors.slate50,
       }}
     >
-      <VantroAppBar title="Events" />
+      <AppBar title="Events" look="light" back />
       <Box component="main" sx={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
         <StateBlock
           status={lists.status}

@@ -8,7 +8,7 @@ import { useIsShown, useSnackBars } from '#/shared/navigation/navigation_context
 import { PetEngineService } from '#/shared/services/pet_engine_service';
 import { AppColors } from '#/shared/theme/app_colors';
 import { PullToRefresh } from '#/shared/widgets/pull_to_refresh';
-import { VantroAppBar } from '#/shared/widgets/slate/vantro_app_bar';
+import { AppBar } from '#/shared/widgets/app_bar';
 import { EmptyView, ErrorView, StateBlock } from '#/shared/widgets/state_block';
 import { WindowList } from '#/shared/widgets/window_list';
 import { PetCard, type PetAction } from '#/child/features/pet/presentation/widgets/pet_card';
@@ -58,7 +58,7 @@ export function PetCareScreen() {
         backgroundColor: AppColors.slate50,
       }}
     >
-      <VantroAppBar title="My Pets" />
+      <AppBar title="My Pets" look="light" back />
       <Box component="main" sx={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
         <StateBlock
           status={pets.status}
