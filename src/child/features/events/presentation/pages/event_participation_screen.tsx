@@ -23,7 +23,12 @@ export function EventParticipationScreen() {
   const [client] = useState(() => new ApiClient());
   const snackBars = useSnackBars();
   const isShown = useIsShown();
-  const lists = useScreenLoad(() => EventService.loadEvents(client), 'Failed to load events: ');
+  // The participations are asked for once the events have answered, never when they failed.
+  const lists = useScreenLoad(async () => {
+    const events = await EventService.getActiveEvents(client);
+    const participations = await EventService.getMyParticipations(client);
+    return { events, participations };
+  }, 'Failed to load events: ');
 
   async function participate(key: string) {
     try {
