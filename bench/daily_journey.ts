@@ -2,7 +2,7 @@
 // mission card on screen, and the slowest frame while the page scrolls, for 5 and for 100 missions,
 // at 4x CPU throttling.
 import type { Browser } from 'playwright-core';
-import { devControl, median } from './bench_support';
+import { devControl, median, signInDemoChild, waitInPage } from './bench_support';
 
 const runs = 5;
 const scrollFrames = 90;
@@ -41,10 +41,7 @@ async function openJourney(browser: Browser, appUrl: string, backendUrl: string,
   await scriptJourney(backendUrl, count);
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
-  await page.goto(`${appUrl}/login`);
-  await page.getByLabel('Login code').fill('DEMO42');
-  await page.getByRole('button', { name: 'Start Adventure' }).click();
-  await page.waitForURL('**/child-dashboard');
+  await signInDemoChild(page, appUrl);
   // The frame after the first mission card appears is the journey's first paint with its list.
   await page.addInitScript(`
     new MutationObserver((_, observer) => {
@@ -59,11 +56,7 @@ async function openJourney(browser: Browser, appUrl: string, backendUrl: string,
   const worstFrame: number[] = [];
   for (let run = 0; run < runs; run++) {
     await page.goto(`${appUrl}/daily-journey`);
-    // Polled from here: a predicate string run in the page would be refused by its script policy.
-    for (let waited = 0; !(await page.evaluate('window.__firstCard !== undefined')); waited += 50) {
-      if (waited > 30_000) throw new Error('The daily journey did not show a mission within 30 s');
-      await new Promise((done) => setTimeout(done, 50));
-    }
+    await waitInPage(page, 'window.__firstCard !== undefined', 'The daily journey did not show a mission');
     firstCard.push(
       (await page.evaluate(`(() => {
         const answer = performance.getEntriesByType('resource').filter((e) => e.name.includes('/daily-journey/today')).pop();
