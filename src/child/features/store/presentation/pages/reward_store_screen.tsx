@@ -1,6 +1,6 @@
 import { Box, CircularProgress } from '@mui/material';
 import { useEffect, useState } from 'react';
-import type { JsonMap } from '#/shared/models/json_reader';
+import type { CatalogueItem } from '#/shared/models/catalogue_item';
 import { useNavigator } from '#/shared/navigation/navigation_context';
 import { useWatch } from '#/shared/state/provider_scope';
 import { AppColors } from '#/shared/theme/app_colors';
@@ -15,7 +15,6 @@ import {
   ItemRow,
   SectionHeader,
 } from '#/child/features/store/presentation/widgets/reward_store_sections';
-import { itemIdOf } from '#/child/features/store/presentation/widgets/store_item_card';
 import { StoreItemDetailScreen } from './store_item_detail_screen';
 
 /**
@@ -47,8 +46,8 @@ export function RewardStoreScreen() {
     await wallet.fetchWallet();
   };
 
-  const open = (item: JsonMap) =>
-    void navigator.push(<StoreItemDetailScreen itemId={itemIdOf(item)} />, '/store-item-detail');
+  const open = (item: CatalogueItem) =>
+    void navigator.push(<StoreItemDetailScreen itemId={item.id} />, '/store-item-detail');
 
   const toggleSearch = () => {
     if (searching) {

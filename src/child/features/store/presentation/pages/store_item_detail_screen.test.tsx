@@ -1,5 +1,5 @@
 import { act, screen, waitFor } from '@testing-library/react';
-import { galaxy, storeAnswers } from '#/test/catalogue_fixtures';
+import { galaxy, storeAnswers } from '#/test/store_fixtures';
 import { refusal, type Answers } from '#/test/fake_backend';
 import { renderApp } from '#/test/render_app';
 import { StoreProvider } from '#/child/features/store/presentation/controllers/store_provider';
