@@ -1,4 +1,5 @@
 import type { Answers, FakeAnswer } from './fake_backend';
+import { walletAnswer, walletLine } from './wallet_fixtures';
 
 // The store feature's answers as the backend sends them: the catalogue store (items, pages,
 // categories, inventory entries) and the redemption store (items and redemptions).
@@ -57,7 +58,7 @@ export const storeAnswers: Answers = {
   'GET /store/items/featured': { json: [galaxy] },
   'GET /store/items/seasonal': { json: [dragon] },
   'GET /store/items?page=1&limit=20': cataloguePage([galaxy, dragon]),
-  'GET /wallet': { json: { _id: 'w', redeemCoins: 150 } },
+  [walletLine]: walletAnswer(150),
 };
 
 /** A redemption-store item's JSON. */
