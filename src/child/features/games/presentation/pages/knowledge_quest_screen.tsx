@@ -79,7 +79,10 @@ export function KnowledgeQuestScreen() {
     if (selectedAnswer === null || question === null) return;
     return run(async () => {
       try {
-        const verdict = await wallet.answerKnowledgeQuest({ questionId: question.id, answer: selectedAnswer });
+        const verdict = await wallet.answerKnowledgeQuest({
+          questionId: question.id,
+          answer: selectedAnswer,
+        });
         // No verdict (the request failed): the question stays, with the choice, to be sent again.
         if (isShown() && verdict !== null) setResult(verdict);
       } catch (error) {

@@ -1,4 +1,5 @@
 import type { JsonBody } from '#/shared/api/api_service';
+import { lazyModule } from '#/shared/async/lazy_module';
 import type { JsonMap } from '#/shared/models/json_reader';
 import type { Wallet } from '#/shared/models/wallet';
 import { ChangeNotifier } from '#/shared/state/change_notifier';
@@ -10,10 +11,13 @@ import type {
 
 // The holder is created with the app, so the requests and the records load with the first
 // call that needs them, not with the first screen.
-const rewardService = async () => (await import('#/shared/services/reward_service')).RewardService;
-const rewardRepository = async () =>
-  (await import('#/shared/repositories/reward_repository')).RewardRepository;
-const powerUpAnswers = () => import('#/child/features/rewards/domain/entities/power_up_answers');
+const rewardService = lazyModule(
+  async () => (await import('#/shared/services/reward_service')).RewardService,
+);
+const rewardRepository = lazyModule(
+  async () => (await import('#/shared/repositories/reward_repository')).RewardRepository,
+);
+const powerUpAnswers = lazyModule(() => import('#/child/features/rewards/domain/entities/power_up_answers'));
 
 type Repository = Awaited<ReturnType<typeof rewardRepository>>;
 type Readers = Awaited<ReturnType<typeof powerUpAnswers>>;

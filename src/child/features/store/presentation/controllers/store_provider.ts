@@ -1,11 +1,12 @@
+import { lazyModule } from '#/shared/async/lazy_module';
 import type { CatalogueItem, InventoryEntry, StoreCategory } from '#/shared/models/catalogue_item';
 import { isJsonMap, type JsonMap } from '#/shared/models/json_reader';
 import { ChangeNotifier } from '#/shared/state/change_notifier';
 
 // The holder is created with the app, so its requests and readers load with the first call
 // that needs them.
-const storeService = async () => (await import('#/shared/services/store_service')).StoreService;
-const catalogue = () => import('#/shared/models/catalogue_item');
+const storeService = lazyModule(async () => (await import('#/shared/services/store_service')).StoreService);
+const catalogue = lazyModule(() => import('#/shared/models/catalogue_item'));
 type Service = Awaited<ReturnType<typeof storeService>>;
 
 /**
