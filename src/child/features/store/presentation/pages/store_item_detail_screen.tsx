@@ -1,5 +1,6 @@
 import { Box, CircularProgress } from '@mui/material';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
+import { useLoadOnFirstShow } from '#/shared/async/load_on_first_show';
 import { useIsShown, useSnackBars } from '#/shared/navigation/navigation_context';
 import { useWatch } from '#/shared/state/provider_scope';
 import { AppColors } from '#/shared/theme/app_colors';
@@ -21,10 +22,10 @@ export function StoreItemDetailScreen({ itemId = '' }: { itemId?: string }) {
   const snackBars = useSnackBars();
   const [busy, setBusy] = useState(false);
 
-  useEffect(() => {
+  useLoadOnFirstShow(() => {
     void store.fetchInventory();
     void store.fetchEquipped();
-  }, [store]);
+  });
 
   const item =
     itemId === ''
