@@ -148,6 +148,46 @@ describe('the complete road', () => {
   });
 });
 
+describe('tasks whose ids repeat or are missing', () => {
+  // The backend does not promise unique ids: two tasks may share one, or both come without any.
+  const activeTitles = () =>
+    within(screen.getByRole('list', { name: 'Active Quests' }))
+      .getAllByRole('article')
+      .map((article) => article.getAttribute('aria-label'));
+
+  it.each<[string, string]>([
+    ['sharing one id', 'same'],
+    ['without an id', ''],
+  ])('draws each of two tasks %s once, in both lists, after a completion', async (_case, id) => {
+    const twin = (title: string, status: string) => ({
+      ...taskJson(id, { title, status }),
+      _id: id || undefined,
+    });
+    const first = taskJson('first', { title: 'First' });
+    await openBoard(
+      [
+        first,
+        twin('Twin A', 'pending'),
+        twin('Twin B', 'pending'),
+        twin('Done A', 'completed'),
+        twin('Done B', 'completed'),
+      ],
+      { 'POST /tasks/v2/first/complete': { json: { ...first, status: 'completed' } } },
+    );
+    expect(activeTitles()).toEqual(['First', 'Twin A', 'Twin B']);
+    expect(completedTitles()).toEqual(['Done AGeneral+10', 'Done BGeneral+10']);
+
+    await app.user.click(within(card('First')).getByRole('button', { name: 'Complete Quest' }));
+    const dialog = await screen.findByRole('dialog', { name: 'Complete "First"?' });
+    await app.user.click(within(dialog).getByRole('button', { name: 'Done!' }));
+    expect(await screen.findByText('+10 points! 🎉')).toBeInTheDocument();
+
+    expect(screen.getByRole('heading', { name: 'Completed (3)' })).toBeInTheDocument();
+    expect(completedTitles()).toEqual(['FirstGeneral+10', 'Done AGeneral+10', 'Done BGeneral+10']);
+    expect(activeTitles()).toEqual(['Twin A', 'Twin B']);
+  });
+});
+
 describe('loading', () => {
   it('shows the loading view until the tasks arrive, and the error alone when the load fails', async () => {
     const held = gate<FakeAnswer>();

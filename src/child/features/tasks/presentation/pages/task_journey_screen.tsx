@@ -128,7 +128,7 @@ export function TaskJourneyScreen() {
               label="Active Quests"
               estimateSize={210}
               gap={12}
-              getKey={(task) => task.id}
+              getKey={(task, index) => `${index}:${task.id}`}
               renderItem={(task) => <QuestCard task={task} onComplete={() => void completeQuest(task)} />}
             />
           )}
@@ -143,8 +143,8 @@ export function TaskJourneyScreen() {
               aria-label="Completed"
               sx={{ display: 'flex', flexDirection: 'column', gap: '8px' }}
             >
-              {completed.slice(0, completedShown).map((task) => (
-                <Box role="listitem" key={task.id}>
+              {completed.slice(0, completedShown).map((task, index) => (
+                <Box role="listitem" key={`${index}:${task.id}`}>
                   <CompletedQuestCard task={task} />
                 </Box>
               ))}
