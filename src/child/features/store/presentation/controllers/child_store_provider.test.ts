@@ -97,6 +97,25 @@ describe('loadMyRedemptions', () => {
   });
 });
 
+describe('a superseded redemption list', () => {
+  it.each<[string, FakeAnswer]>([
+    ['fails', refusal('down', 500)],
+    ['succeeds', { json: [redemptionJson('old')] }],
+  ])('is dropped when it %s after a later list answered', async (_case, late) => {
+    const held = gate<FakeAnswer>();
+    let asked = 0;
+    backend.answers = {
+      [redemptionsLine]: () => (++asked === 1 ? held.promise : { json: [] }),
+    };
+    const stale = holder.loadMyRedemptions();
+    await holder.loadMyRedemptions();
+    held.open(late);
+    await stale;
+    expect(holder.redemptions).toEqual([]);
+    expect(holder.redemptionsError).toBeNull();
+  });
+});
+
 describe('redeemItem', () => {
   it('posts {"childId": "current"} and puts each new redemption first', async () => {
     backend.answers = {

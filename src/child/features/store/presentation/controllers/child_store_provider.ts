@@ -68,7 +68,8 @@ export class ChildStoreProvider extends ChangeNotifier {
       list = await (await this.storeEngine()).getRedemptions();
     } catch (error) {
       Logger.error(`Failed to load redemptions: ${errorText(error)}`);
-      this.redemptionsFailure = errorText(error);
+      // A later load (or a redemption) owns what the list shows, its failure included.
+      if (version === this.redemptionsVersion) this.redemptionsFailure = errorText(error);
       return;
     }
     if (version !== this.redemptionsVersion) return;
