@@ -1,4 +1,4 @@
-import { act, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { refusal, type FakeAnswer } from '#/test/fake_backend';
 import { gate } from '#/test/gate';
 import { taskJson, tasksLine } from '#/test/quest_fixtures';
@@ -138,6 +138,25 @@ describe('the complete road', () => {
     await app.user.click(within(await tapComplete()).getByRole('button', { name: 'Done!' }));
     expect(await screen.findByText('+20 points! 🎉')).toBeInTheDocument();
     expect(card('Run')).toBeInTheDocument();
+  });
+
+  it('runs one completion at a time: every "Complete Quest" waits while one is sent', async () => {
+    const held = gate<FakeAnswer>();
+    const walk = taskJson('walk', { title: 'Walk' });
+    await openBoard([run, walk], { [completeLine]: () => held.promise });
+    await app.user.click(within(await tapComplete()).getByRole('button', { name: 'Done!' }));
+    await waitFor(() => expect(app.backend.lines).toContain(completeLine));
+    for (const title of ['Run', 'Walk']) {
+      const button = within(card(title)).getByRole('button', { name: 'Complete Quest' });
+      expect(button).toBeDisabled();
+      fireEvent.click(button);
+    }
+    expect(screen.queryByRole('dialog')).toBeNull();
+
+    await act(async () => held.open({ json: { ...run, status: 'completed' } }));
+    expect(await screen.findByText('+20 points! 🎉')).toBeInTheDocument();
+    expect(app.backend.lines.filter((line) => line.startsWith('POST'))).toEqual([completeLine]);
+    expect(within(card('Walk')).getByRole('button', { name: 'Complete Quest' })).toBeEnabled();
   });
 
   it('shows a refusal in a snack bar and leaves the quest where it was', async () => {

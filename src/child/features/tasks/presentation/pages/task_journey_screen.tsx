@@ -13,6 +13,7 @@ import { useRead, useWatch } from '#/shared/state/provider_scope';
 import { AppColors } from '#/shared/theme/app_colors';
 import { VantroLoading } from '#/shared/widgets/slate/vantro_loading';
 import { WindowList } from '#/shared/widgets/window_list';
+import { useBusyAction } from '#/child/features/auth/presentation/widgets/busy_action';
 import { ChildTaskProvider } from '#/child/features/tasks/presentation/controllers/child_task_provider';
 import {
   ProgressCard,
@@ -57,6 +58,8 @@ export function TaskJourneyScreen() {
   const navigator = useNavigator();
   const snackBars = useSnackBars();
   const isShown = useIsShown();
+  // One completion at a time, from the tap to the answer: a second tap would send it twice.
+  const { busy, run } = useBusyAction();
 
   // Until the load has started, the loading view stands in for a board that would look empty.
   const [started, setStarted] = useState(false);
@@ -129,7 +132,12 @@ export function TaskJourneyScreen() {
               estimateSize={210}
               gap={12}
               getKey={(task, index) => `${index}:${task.id}`}
-              renderItem={(task) => <QuestCard task={task} onComplete={() => void completeQuest(task)} />}
+              renderItem={(task) => (
+                <QuestCard
+                  task={task}
+                  onComplete={busy ? undefined : () => void run(() => completeQuest(task))}
+                />
+              )}
             />
           )}
           <SectionHeader
