@@ -51,7 +51,7 @@ export function appRegistrations(): Registration[] {
     register(MonitoringService, () => MonitoringService.instance),
     register(AuthProvider, () => new AuthProvider()),
     register(WalletProvider, () => new WalletProvider()),
-    register(StoreProvider, () => new StoreProvider()),
+    register(StoreProvider, (lookup) => new StoreProvider(lookup(AuthProvider))),
     register(ShopProvider, () => new ShopProvider()),
     register(AvatarInventoryProvider, () => new AvatarInventoryProvider()),
     register(AvatarProvider, (lookup) => new AvatarProvider(lookup(AuthProvider))),

@@ -1,5 +1,6 @@
 import type { JsonMap } from '#/shared/models/json_reader';
 import { ChangeNotifier } from '#/shared/state/change_notifier';
+import type { AuthProvider } from '#/child/features/auth/presentation/controllers/auth_provider';
 
 // The holder is created with the app, so its requests load with the first call that needs them.
 const storeService = async () => (await import('#/shared/services/store_service')).StoreService;
@@ -14,6 +15,9 @@ const isObject = (value: unknown): value is JsonMap =>
  * The catalogue store (its first page, featured and seasonal rows, categories and the filters,
  * kept for the whole run of the app) and the child's inventory with the equipped items.
  * Items and entries are the backend's JSON objects. A failed load keeps what was shown.
+ *
+ * A sign-out (or another child's sign-in) empties the holder, filters included, and drops every
+ * answer still on its way, so one child's store and inventory never show for the next child.
  */
 export class StoreProvider extends ChangeNotifier {
   categories: readonly JsonMap[] = [];
@@ -30,6 +34,21 @@ export class StoreProvider extends ChangeNotifier {
   selectedCategory: string | null = null;
   searchQuery: string | null = null;
   private latestLoad = 0;
+  private generation = 0;
+  private userId: string | null;
+
+  private readonly onAuthChanged = (): void => {
+    const id = this.authProvider.user?.id ?? null;
+    // Only the end of a known child's session: the session's restore at start-up changes nothing.
+    if (this.userId !== null && id !== this.userId) this.reset();
+    this.userId = id;
+  };
+
+  constructor(readonly authProvider: AuthProvider) {
+    super();
+    this.userId = authProvider.user?.id ?? null;
+    authProvider.addListener(this.onAuthChanged);
+  }
 
   /**
    * Loads the first page with the stored filters, after a given `category` or `search` has
@@ -113,12 +132,39 @@ export class StoreProvider extends ChangeNotifier {
     void this.fetchItems();
   }
 
+  /** Empties the lists and the filters, and drops every answer still on its way. */
+  reset(): void {
+    this.generation += 1;
+    this.latestLoad += 1;
+    this.categories = [];
+    this.items = [];
+    this.featuredItems = [];
+    this.seasonalItems = [];
+    this.inventory = [];
+    this.equippedItems = [];
+    this.isLoading = false;
+    this.total = 0;
+    this.selectedCategory = null;
+    this.searchQuery = null;
+    this.notifyListeners();
+  }
+
+  override dispose(): void {
+    this.generation += 1;
+    this.authProvider.removeListener(this.onAuthChanged);
+    super.dispose();
+  }
+
   private async load(key: ListKey, request: (service: Service) => Promise<JsonMap[]>): Promise<void> {
+    const generation = this.generation;
+    let list: JsonMap[] | null = null;
     try {
-      this[key] = await request(await storeService());
+      list = await request(await storeService());
     } catch {
       // The list shown stays.
     }
+    if (generation !== this.generation) return;
+    if (list) this[key] = list;
     this.notifyListeners();
   }
 
