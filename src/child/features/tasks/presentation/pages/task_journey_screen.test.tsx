@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { refusal, type FakeAnswer } from '#/test/fake_backend';
+import { refusal, type Answers, type FakeAnswer } from '#/test/fake_backend';
 import { gate } from '#/test/gate';
 import { taskJson, tasksLine } from '#/test/quest_fixtures';
 import { renderApp, type TestApp } from '#/test/render_app';
@@ -11,7 +11,7 @@ beforeEach(() => {
   vi.spyOn(console, 'debug').mockImplementation(() => {});
 });
 
-async function openBoard(tasks: Record<string, unknown>[], answers: Record<string, FakeAnswer> = {}) {
+async function openBoard(tasks: Record<string, unknown>[], answers: Answers = {}) {
   app = renderApp(TaskJourneyScreen, {
     signedIn: true,
     backend: { [tasksLine]: { json: tasks }, ...answers },
