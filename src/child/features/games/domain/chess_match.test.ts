@@ -139,11 +139,40 @@ describe('ChessMatch', () => {
     const match = new ChessMatch(seededRandom(1));
     expect(match.mode).toBe(GameMode.pvc);
     expect(match.status).toBe("White's Turn");
+    // The screen's table of starting values, written out: the two seeded games and the four
+    // achievements with only "FIRST STEP" unlocked.
     expect(match.record).toEqual({
       elo: 1000,
-      matchHistory: seededMatchLog,
-      achievements: initialAchievements,
+      matchHistory: [
+        { date: 'Today', opponent: 'AI Level 1', result: 'win', moves: 18, eloChange: '+15' },
+        { date: 'Yesterday', opponent: 'AI Level 2', result: 'loss', moves: 24, eloChange: '-5' },
+      ],
+      achievements: [
+        {
+          id: 'rookie',
+          title: 'FIRST STEP',
+          desc: 'Complete your first chess match.',
+          unlocked: true,
+          xp: 50,
+        },
+        {
+          id: 'checkmate',
+          title: 'CHECKMATE KING',
+          desc: 'Defeat the computer with checkmate.',
+          unlocked: false,
+          xp: 100,
+        },
+        {
+          id: 'tactician',
+          title: 'QUICK MIND',
+          desc: 'Finish a full match in under 20 moves.',
+          unlocked: false,
+          xp: 150,
+        },
+        { id: 'grandmaster', title: 'GRANDMASTER ELO', desc: 'Reach 1050 Elo.', unlocked: false, xp: 200 },
+      ],
     });
+    expect(match.game.fen).toBe('rnbqkbnr/pppppppp/8/8/8/8/PPPPPPPP/RNBQKBNR w KQkq - 0 1');
     expect([match.gameOver, match.claiming, match.celebrate, match.aiThinking, match.lastMoveArrow]).toEqual([
       false,
       false,
