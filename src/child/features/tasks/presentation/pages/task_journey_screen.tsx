@@ -6,6 +6,7 @@ import CheckCircleRounded from '@mui/icons-material/CheckCircleRounded';
 import PendingRounded from '@mui/icons-material/PendingRounded';
 import type { SvgIconComponent } from '@mui/icons-material';
 import { errorText } from '#/shared/api/app_exception';
+import { useBusyAction } from '#/shared/async/busy_action';
 import { VantroDialog } from '#/shared/dialogs/vantro_dialog';
 import type { TaskV2 } from '#/shared/models/task_v2';
 import { useIsShown, useNavigator, useSnackBars } from '#/shared/navigation/navigation_context';
@@ -13,7 +14,6 @@ import { useRead, useWatch } from '#/shared/state/provider_scope';
 import { AppColors } from '#/shared/theme/app_colors';
 import { VantroLoading } from '#/shared/widgets/slate/vantro_loading';
 import { WindowList } from '#/shared/widgets/window_list';
-import { useBusyAction } from '#/child/features/auth/presentation/widgets/busy_action';
 import { ChildTaskProvider } from '#/child/features/tasks/presentation/controllers/child_task_provider';
 import {
   ProgressCard,
