@@ -67,7 +67,7 @@ export function appRegistrations(): Registration[] {
       return new GamificationProvider(auth);
     }),
     register(ChildTaskProvider, () => new ChildTaskProvider()),
-    register(ChildStoreProvider, () => new ChildStoreProvider()),
+    register(ChildStoreProvider, (lookup) => new ChildStoreProvider(lookup(AuthProvider))),
     register(ChildAchievementProvider, () => new ChildAchievementProvider()),
     register(ChildStreakProvider, () => new ChildStreakProvider()),
   ];

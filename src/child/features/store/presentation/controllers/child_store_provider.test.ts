@@ -1,4 +1,6 @@
 import { FakeBackend, refusal, type FakeAnswer } from '#/test/fake_backend';
+import { renderApp } from '#/test/render_app';
+import { AuthProvider } from '#/child/features/auth/presentation/controllers/auth_provider';
 import { gate } from '#/test/gate';
 import { redemptionJson, redemptionsLine, storeItemJson, storeItemsLine } from '#/test/quest_fixtures';
 import type { StoreRedemption } from '#/shared/models/store_item';
@@ -11,7 +13,7 @@ let debugLines: string[];
 
 beforeEach(() => {
   backend = new FakeBackend();
-  holder = new ChildStoreProvider();
+  holder = new ChildStoreProvider(new AuthProvider());
   notified = 0;
   holder.addListener(() => notified++);
   debugLines = [];
@@ -138,5 +140,52 @@ describe('redeemItem', () => {
     expect(holder.redemptions).toEqual([]);
     expect(notified).toBe(0);
     expect(debugLines).toContain('[Yarvo] ERROR: Failed to redeem item: Exception: Not enough coins');
+  });
+});
+
+describe('the session', () => {
+  /** Mia's redemption-store holder with her items and redemptions loaded. */
+  async function miasStore() {
+    const app = renderApp(null, {
+      signedIn: true,
+      backend: {
+        [storeItemsLine]: { json: [storeItemJson('a')] },
+        [redemptionsLine]: { json: [redemptionJson('r1')] },
+      },
+    });
+    await app.auth.restored;
+    const store = app.registry.lookup(ChildStoreProvider);
+    await Promise.all([store.loadItems(), store.loadMyRedemptions()]);
+    expect(redeemed(store.redemptions)).toEqual(['r1']);
+    return { app, store };
+  }
+
+  const everything = (store: ChildStoreProvider) => [
+    store.items,
+    store.redemptions,
+    store.redemptionsError,
+    store.isLoading,
+  ];
+
+  // When a session ends: session_end_watch.test.ts.
+  it("forgets the items and the child's redemptions when the child signs out", async () => {
+    const { app, store } = await miasStore();
+    await app.auth.logout();
+    expect(everything(store)).toEqual([[], [], null, false]);
+  });
+
+  it("drops the first child's answers that arrive after the change", async () => {
+    const { app, store } = await miasStore();
+    const held = gate<FakeAnswer>();
+    app.backend.answers = {
+      [storeItemsLine]: () => held.promise,
+      [redemptionsLine]: () => held.promise,
+    };
+    const late = [store.loadItems(), store.loadMyRedemptions()];
+    await vi.waitFor(() => expect(app.backend.lines).toContain(redemptionsLine));
+    await app.auth.logout();
+    held.open({ json: [redemptionJson('late')] });
+    await Promise.all(late);
+    expect(everything(store)).toEqual([[], [], null, false]);
   });
 });

@@ -1,5 +1,4 @@
 import { FakeBackend, refusal, type FakeAnswer } from '#/test/fake_backend';
-import { signInAnswer } from '#/test/fixtures';
 import { gate } from '#/test/gate';
 import { renderApp } from '#/test/render_app';
 import { AuthProvider } from '#/child/features/auth/presentation/controllers/auth_provider';
@@ -186,9 +185,6 @@ describe('the session', () => {
     'GET /store/inventory': { json: [{ _id: 'inv_mia' }] },
     'GET /store/inventory/equipped': { json: [{ _id: 'inv_mia' }] },
   };
-  const leoSignIn = {
-    'POST /auth/children/login': { json: signInAnswer('tok-2', { _id: 'user_leo', role: 'child' }) },
-  };
 
   /** Mia's store holder with her filters, page, rows and inventory loaded. */
   async function miasStore() {
@@ -222,26 +218,11 @@ describe('the session', () => {
   });
   const emptied = { lists: [[], [], [], [], [], []], total: 0, filters: [null, null], isLoading: false };
 
-  it.each<[string, (app: Awaited<ReturnType<typeof miasStore>>['app']) => Promise<unknown>]>([
-    ['the child signs out', (app) => app.auth.logout()],
-    [
-      'another child signs in without a sign-out between',
-      (app) => {
-        app.backend.answers = { ...app.backend.answers, ...leoSignIn };
-        return app.auth.loginChildWithCode('LEO777');
-      },
-    ],
-  ])('forgets the filters, the catalogue and the inventory when %s', async (_case, change) => {
+  // When a session ends: session_end_watch.test.ts.
+  it('forgets the filters, the catalogue and the inventory when the child signs out', async () => {
     const { app, holder } = await miasStore();
-    await change(app);
+    await app.auth.logout();
     expect(everything(holder)).toEqual(emptied);
-  });
-
-  it('keeps everything while the same child stays signed in', async () => {
-    const { app, holder } = await miasStore();
-    app.auth.notifyListeners();
-    expect(holder.selectedCategory).toBe('toys');
-    expect(ids(holder.inventory)).toEqual(['inv_mia']);
   });
 
   it("drops the answers of the first child's loads that arrive after the change", async () => {

@@ -1,6 +1,7 @@
 import type { JsonMap } from '#/shared/models/json_reader';
 import { ChangeNotifier } from '#/shared/state/change_notifier';
 import type { AuthProvider } from '#/child/features/auth/presentation/controllers/auth_provider';
+import { watchSessionEnd } from './session_end_watch';
 
 // The holder is created with the app, so its requests load with the first call that needs them.
 const storeService = async () => (await import('#/shared/services/store_service')).StoreService;
@@ -35,19 +36,11 @@ export class StoreProvider extends ChangeNotifier {
   searchQuery: string | null = null;
   private latestLoad = 0;
   private generation = 0;
-  private userId: string | null;
-
-  private readonly onAuthChanged = (): void => {
-    const id = this.authProvider.user?.id ?? null;
-    // Only the end of a known child's session: the session's restore at start-up changes nothing.
-    if (this.userId !== null && id !== this.userId) this.reset();
-    this.userId = id;
-  };
+  private readonly stopWatching: () => void;
 
   constructor(readonly authProvider: AuthProvider) {
     super();
-    this.userId = authProvider.user?.id ?? null;
-    authProvider.addListener(this.onAuthChanged);
+    this.stopWatching = watchSessionEnd(authProvider, () => this.reset());
   }
 
   /**
@@ -151,7 +144,7 @@ export class StoreProvider extends ChangeNotifier {
 
   override dispose(): void {
     this.generation += 1;
-    this.authProvider.removeListener(this.onAuthChanged);
+    this.stopWatching();
     super.dispose();
   }
 
