@@ -7,8 +7,7 @@ import { openSignedIn } from './child_session';
 async function openStudio(session: ReturnType<typeof useBrowser>): Promise<Page> {
   const page = await openSignedIn(session, '/avatar-studio');
   await page
-    .getByText('3 Equipped')
-    .or(page.getByText('8 Equipped'))
+    .getByText(/^\d+ Equipped$/)
     .or(page.getByRole('alert'))
     .first()
     .waitFor();
@@ -174,6 +173,87 @@ describe('the avatar studio', () => {
     near(at(S / 2, 0.08 * S + 0.04 * S), [0x4a, 0x90, 0xd9]); // the cap
     near(at(S / 2 - 0.15 * H, 0.08 * S + 0.9 * H), [0xe8, 0xc5, 0xa0]); // Mia's skin, low on the face
     near(at(S / 2, 0.775 * S + 0.025 * S), [0xf5, 0xf5, 0xf5]); // the white sneakers below the torso
+  });
+});
+
+describe('the avatar studio, as the child changes it', () => {
+  const session = useBrowser();
+
+  // The hair colour of every preset's drawing, and a point inside the long hair's box.
+  const hairAt = async (page: Page) => {
+    const avatar = page.getByRole('button', { name: 'Your avatar' }).locator('svg');
+    const box = (await avatar.boundingBox())!;
+    const png = await page.screenshot({ clip: box });
+    return pixelAt(png, Math.round(box.width / 2), Math.round(0.08 * box.width + 0.042 * box.width));
+  };
+
+  it("draws a new child's empty avatar in its preset's outfit", async () => {
+    await backend.script({
+      method: 'GET',
+      path: '/avatar',
+      status: 200,
+      body: { _id: 'avatar_new', baseAvatar: 'zara', gender: 'female', equippedItems: {} },
+      times: 1,
+    });
+    const page = await openStudio(session);
+    await page.getByText('7 Equipped').waitFor();
+    await page.getByRole('button', { name: /^Long Flowing, equipped/ }).waitFor();
+    const [r, g, b] = await hairAt(page);
+    expect(
+      [r, g, b].every((c, i) => Math.abs(c - [0x1a, 0x1a, 0x2e][i]!) <= 8),
+      `${[r, g, b]}`,
+    ).toBe(true);
+  });
+
+  it("offers the presets of the preview's gender, and a chosen one is dressed and saved", async () => {
+    const page = await openStudio(session);
+    await page.getByText('8 Equipped').waitFor();
+    await page.getByRole('button', { name: 'Base avatar: Mia' }).click();
+    const selector = page.getByRole('group', { name: 'Select Base Avatar' });
+    expect(
+      await selector
+        .getByRole('button')
+        .evaluateAll((buttons) => buttons.map((b) => b.getAttribute('aria-label'))),
+    ).toEqual(['Zara', 'Lily', 'Mia', 'Ava', 'Emma', 'Sophie', 'Chloe', 'Aria']);
+    await selector.getByRole('button', { name: 'Ava' }).click();
+    await selector.waitFor({ state: 'detached' });
+    await page.getByRole('button', { name: 'Base avatar: Ava' }).waitFor();
+    await page.getByRole('button', { name: /^Side Pony, equipped/ }).waitFor();
+    await page.getByRole('button', { name: 'Shirt', exact: true }).click();
+    await page.getByRole('button', { name: /^White Tee, equipped/ }).waitFor();
+    await page.getByRole('button', { name: 'SAVE' }).click();
+    await page.getByText('Avatar saved!').waitFor();
+    const [body] = (await patches()) as { baseAvatar: string; equippedItems: Record<string, string> }[];
+    expect(body!.baseAvatar).toBe('ava');
+    expect(body!.equippedItems).toMatchObject({
+      hair: 'hair_side_pony',
+      shirt: 'top_white_tee',
+      hat: 'hat_cap',
+    });
+  });
+
+  it('an item put on while the save runs stays unsaved, and leaving asks', async () => {
+    await backend.script({
+      method: 'PATCH',
+      path: '/avatar',
+      status: 200,
+      body: { _id: 'avatar_mia', baseAvatar: 'mia', gender: 'female', equippedItems: {} },
+      delayMs: 1500,
+      times: 1,
+    });
+    const page = await openStudio(session);
+    await page.getByRole('button', { name: /^Short Bob$/ }).click();
+    await page.getByRole('button', { name: 'SAVE' }).click();
+    await page.getByRole('button', { name: 'Hat', exact: true }).click();
+    await page.getByRole('button', { name: /^Beanie/ }).click();
+    await page.getByText('Avatar saved!').waitFor();
+    expect(await page.getByRole('button', { name: 'Reset' }).isVisible()).toBe(true);
+    await page
+      .locator('header')
+      .filter({ hasText: 'Avatar Studio' })
+      .getByRole('button', { name: 'Back' })
+      .click();
+    await page.getByRole('dialog', { name: 'Unsaved changes' }).waitFor();
   });
 });
 
