@@ -21,6 +21,14 @@ async function patches(): Promise<unknown[]> {
     .map((r) => JSON.parse(r.body));
 }
 
+/** Taps SAVE, waits for the saved message and answers the body the save sent. */
+async function saved(page: Page): Promise<{ baseAvatar: string; equippedItems: Record<string, string> }> {
+  await page.getByRole('button', { name: 'SAVE' }).click();
+  await page.getByText('Avatar saved!').waitFor();
+  const [body] = await patches();
+  return body as { baseAvatar: string; equippedItems: Record<string, string> };
+}
+
 const itemNames = (page: Page) =>
   page
     .getByRole('list', { name: 'Items' })
@@ -87,12 +95,10 @@ describe('the avatar studio', () => {
     );
     await page.getByRole('button', { name: /^Short Bob$/ }).click();
     await page.getByRole('button', { name: /^Short Bob, equipped/ }).waitFor();
-    await page.getByRole('button', { name: 'SAVE' }).click();
-    await page.getByText('Avatar saved!').waitFor();
-    const [body] = (await patches()) as { baseAvatar: string; equippedItems: Record<string, string> }[];
-    expect(body!.baseAvatar).toBe('mia');
-    expect(Object.keys(body!.equippedItems)).toHaveLength(17);
-    expect(body!.equippedItems).toMatchObject({
+    const body = await saved(page);
+    expect(body.baseAvatar).toBe('mia');
+    expect(Object.keys(body.equippedItems)).toHaveLength(17);
+    expect(body.equippedItems).toMatchObject({
       hair: 'hair_short_bob',
       shirt: 'top_purple_hoodie',
       hat: 'hat_cap',
@@ -221,11 +227,9 @@ describe('the avatar studio, as the child changes it', () => {
     await page.getByRole('button', { name: /^Side Pony, equipped/ }).waitFor();
     await page.getByRole('button', { name: 'Shirt', exact: true }).click();
     await page.getByRole('button', { name: /^White Tee, equipped/ }).waitFor();
-    await page.getByRole('button', { name: 'SAVE' }).click();
-    await page.getByText('Avatar saved!').waitFor();
-    const [body] = (await patches()) as { baseAvatar: string; equippedItems: Record<string, string> }[];
-    expect(body!.baseAvatar).toBe('ava');
-    expect(body!.equippedItems).toMatchObject({
+    const body = await saved(page);
+    expect(body.baseAvatar).toBe('ava');
+    expect(body.equippedItems).toMatchObject({
       hair: 'hair_side_pony',
       shirt: 'top_white_tee',
       hat: 'hat_cap',
