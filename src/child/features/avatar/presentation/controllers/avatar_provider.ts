@@ -41,6 +41,9 @@ export class AvatarProvider extends ChangeNotifier {
   get initialLoadDone() {
     return this.studio.initialLoadDone;
   }
+  get loadStatus() {
+    return this.studio.loadStatus;
+  }
   get selectedCategory() {
     return this.studio.selectedCategory;
   }

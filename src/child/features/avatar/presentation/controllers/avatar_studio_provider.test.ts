@@ -119,6 +119,22 @@ describe('the first load', () => {
     expect(studio.baseConfig?.id).toBe('zara');
   });
 
+  it('reports where the first load stands; a save does not make it loading again', async () => {
+    backend.answers = { ...okAnswers, 'GET /avatar': refusal('down', 500) };
+    studio = new AvatarStudioProvider(authAt(1));
+    expect(studio.loadStatus).toEqual({ kind: 'idle' });
+    const first = studio.loadInitialData();
+    expect(studio.loadStatus).toEqual({ kind: 'loading' });
+    await first;
+    expect(studio.loadStatus).toEqual({ kind: 'failed', error: 'Exception: down' });
+    backend.answers = okAnswers;
+    studio.clearError();
+    await studio.loadInitialData();
+    const saving = studio.saveAvatar();
+    expect([studio.loading, studio.loadStatus]).toEqual([true, { kind: 'loaded' }]);
+    await saving;
+  });
+
   it('does nothing after a successful load', async () => {
     await loaded();
     const count = backend.requests.length;

@@ -1,6 +1,7 @@
 import { errorText } from '#/shared/api/app_exception';
 import { lazyModule } from '#/shared/async/lazy_module';
 import { ChangeNotifier } from '#/shared/state/change_notifier';
+import { LoadStatus } from '#/shared/state/load_status';
 import type { AuthProvider } from '#/child/features/auth/presentation/controllers/auth_provider';
 import type { BaseAvatarConfig } from '#/child/features/avatar/data/datasources/base_avatars';
 import type {
@@ -155,6 +156,17 @@ export class AvatarStudioProvider extends ChangeNotifier {
   }
   get hasUnsavedChanges(): boolean {
     return this.state.hasUnsavedChanges;
+  }
+
+  /**
+   * Where the first load stands: loaded once it has ended without an error (a save's
+   * `loading` does not count), failed with the text while its error stands.
+   */
+  get loadStatus(): LoadStatus {
+    const s = this.state;
+    if (s.initialLoadDone) return LoadStatus.loaded;
+    if (s.loading) return LoadStatus.loading;
+    return s.error === null ? LoadStatus.idle : LoadStatus.failed(s.error);
   }
 
   /** The preset shown ("zara" for an unknown id); none before the first load. */
