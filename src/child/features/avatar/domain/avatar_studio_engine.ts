@@ -88,18 +88,18 @@ export function presetPreview(id: string, saved: AvatarState | null): Preview {
 /** Seventeen empty slots: the preview before any avatar has loaded. */
 export const emptySlots = new EquippedItems();
 
+/** What a save sends: the preset and the slots. */
+export interface SentAvatar {
+  readonly baseAvatar: string;
+  readonly equipped: EquippedItems | null;
+}
+
 /**
  * Whether what the preview shows now differs from what a save sent, so that changes made while
  * the save ran still count as unsaved.
  */
 export function differsFromSent(shown: SentAvatar, sent: SentAvatar): boolean {
   return shown.baseAvatar !== sent.baseAvatar || !sameSlots(shown.equipped, sent.equipped);
-}
-
-/** What a save sends: the preset and the slots. */
-export interface SentAvatar {
-  readonly baseAvatar: string;
-  readonly equipped: EquippedItems | null;
 }
 
 /** The slots with the item in its slot (a pose fills none). */
