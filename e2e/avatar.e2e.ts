@@ -1,8 +1,8 @@
-import { inflateSync } from 'node:zlib';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { backend, expectAccessible, useBrowser, type LoggedRequest } from './harness';
 import { openSignedIn } from './child_session';
+import { decodePng } from './png';
 
 async function openStudio(session: ReturnType<typeof useBrowser>): Promise<Page> {
   const page = await openSignedIn(session, '/avatar-studio');
@@ -37,50 +37,11 @@ const itemNames = (page: Page) =>
       buttons.map((b) => (b.getAttribute('aria-label') ?? '').replace(/ \d+ coins$/, '').split(',')[0]),
     );
 
-// The RGB of one pixel of a PNG screenshot (8-bit RGB or RGBA, not interlaced).
+// The RGB of one pixel of a screenshot.
 function pixelAt(png: Buffer, x: number, y: number): [number, number, number] {
-  let offset = 8;
-  let width = 0;
-  let channels = 4;
-  const data: Buffer[] = [];
-  while (offset < png.length) {
-    const length = png.readUInt32BE(offset);
-    const type = png.toString('ascii', offset + 4, offset + 8);
-    const body = png.subarray(offset + 8, offset + 8 + length);
-    if (type === 'IHDR') {
-      width = body.readUInt32BE(0);
-      channels = body[9] === 6 ? 4 : 3;
-    }
-    if (type === 'IDAT') data.push(body);
-    offset += 12 + length;
-  }
-  const raw = inflateSync(Buffer.concat(data));
-  const stride = width * channels;
-  const rows: Buffer[] = [];
-  for (let row = 0; row <= y; row += 1) {
-    const start = row * (stride + 1);
-    const filter = raw[start]!;
-    const line = Buffer.from(raw.subarray(start + 1, start + 1 + stride));
-    const above = rows[row - 1] ?? Buffer.alloc(stride);
-    for (let i = 0; i < stride; i += 1) {
-      const left = i >= channels ? line[i - channels]! : 0;
-      const up = above[i]!;
-      const corner = i >= channels ? above[i - channels]! : 0;
-      const p = left + up - corner;
-      const paeth =
-        Math.abs(p - left) <= Math.abs(p - up) && Math.abs(p - left) <= Math.abs(p - corner)
-          ? left
-          : Math.abs(p - up) <= Math.abs(p - corner)
-            ? up
-            : corner;
-      const add = [0, left, up, (left + up) >> 1, paeth][filter]!;
-      line[i] = (line[i]! + add) & 0xff;
-    }
-    rows.push(line);
-  }
-  const i = x * channels;
-  const line = rows[y]!;
-  return [line[i]!, line[i + 1]!, line[i + 2]!];
+  const { width, rgba } = decodePng(png);
+  const i = (y * width + x) * 4;
+  return [rgba[i]!, rgba[i + 1]!, rgba[i + 2]!];
 }
 
 describe('the avatar studio', () => {
