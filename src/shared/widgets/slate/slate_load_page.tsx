@@ -3,7 +3,7 @@ import { Box } from '@mui/material';
 import type { LoadStatus } from '#/shared/state/load_status';
 import { AppColors } from '#/shared/theme/app_colors';
 import { AppBar } from '#/shared/widgets/app_bar';
-import { ErrorView, StateBlock } from '#/shared/widgets/state_block';
+import { ErrorView, LoadingView, StateBlock } from '#/shared/widgets/state_block';
 
 export interface SlateLoadPageProps {
   /** The app bar's title. */
@@ -11,7 +11,7 @@ export interface SlateLoadPageProps {
   status: LoadStatus;
   /** Loads again, from the error view's "Retry". */
   onRetry: () => void;
-  /** What the loading view says. */
+  /** What the loading view says under its spinner. */
   loadingLabel: string;
   /** The load found nothing: `emptyView` stands in for the content. */
   empty?: boolean;
@@ -44,15 +44,19 @@ export function SlateLoadPage({
     >
       <AppBar title={title} look="light" back />
       <Box component="main" sx={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
-        <StateBlock
-          status={status}
-          loadingLabel={loadingLabel}
-          empty={empty}
-          emptyView={emptyView}
-          errorView={(error) => <ErrorView message={`Error: ${error}`} onRetry={onRetry} />}
-        >
-          {children}
-        </StateBlock>
+        {status.kind === 'idle' || status.kind === 'loading' ? (
+          // The block's own loading view names its spinner only; these screens also say what loads.
+          <LoadingView label={loadingLabel} message={loadingLabel} />
+        ) : (
+          <StateBlock
+            status={status}
+            empty={empty}
+            emptyView={emptyView}
+            errorView={(error) => <ErrorView message={`Error: ${error}`} onRetry={onRetry} />}
+          >
+            {children}
+          </StateBlock>
+        )}
       </Box>
     </Box>
   );
