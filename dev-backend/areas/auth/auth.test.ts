@@ -2,6 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { DEMO } from '../../core/demo.ts';
 import { field, httpText, rawStatus, setupDevBackend } from '../../core/test_client.ts';
+import { ACCESS_TOKEN_LIFETIME_MS, REFRESH_TOKEN_LIFETIME_MS } from './session.ts';
 
 const MINUTE = 60 * 1000;
 let now = Date.UTC(2030, 0, 15, 12);
@@ -83,6 +84,33 @@ describe('token refresh', () => {
     expect(field((await api('GET', '/auth/me', { token: accessToken as string })).json, '_id')).toBe(
       DEMO.childId,
     );
+  });
+
+  it('ends an access token at the end of its lifetime, and the refresh token starts a new one', async () => {
+    const login = await api('POST', '/auth/children/login', { body: { code: DEMO.childLoginCode } });
+    const accessToken = field(login.json, 'accessToken') as string;
+    const refreshToken = field(login.json, 'refreshToken');
+    now += ACCESS_TOKEN_LIFETIME_MS - 1;
+    expect((await api('GET', '/auth/me', { token: accessToken })).status).toBe(200);
+    now += 1;
+    const expired = await api('GET', '/auth/me', { token: accessToken });
+    expect([expired.status, field(expired.json, 'message')]).toEqual([
+      401,
+      'Missing or invalid access token',
+    ]);
+
+    const refreshed = await api('POST', '/auth/refresh', { body: { refreshToken } });
+    expect(refreshed.status).toBe(200);
+    const renewed = field(refreshed.json, 'accessToken') as string;
+    expect(field((await api('GET', '/auth/me', { token: renewed })).json, '_id')).toBe(DEMO.childId);
+  });
+
+  it('refuses a refresh token at the end of its lifetime as an expired session', async () => {
+    const login = await api('POST', '/auth/children/login', { body: { code: DEMO.childLoginCode } });
+    const refreshToken = field(login.json, 'refreshToken');
+    now += REFRESH_TOKEN_LIFETIME_MS;
+    const answer = await api('POST', '/auth/refresh', { body: { refreshToken } });
+    expect(answer.status).toBe(401);
   });
 
   it('refuses an unknown refresh token as an expired session', async () => {

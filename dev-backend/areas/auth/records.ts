@@ -73,14 +73,16 @@ export type Credentials = { pin: string | null; password: string | null };
 /** A client's wrong child sign-ins since its last success, and the end of its lock-out (ms), if locked. */
 export type SignInFailures = { count: number; lockedUntil: number | null };
 
+import type { TokenStore } from './session.ts';
+
 declare module '../../core/store.ts' {
   interface DevState {
     users: UserRecord[];
     credentials: Map<string, Credentials>;
-    /** Access token → user id. */
-    accessTokens: Map<string, string>;
-    /** Refresh token → user id. */
-    refreshTokens: Map<string, string>;
+    /** Access token → user id, for an hour. */
+    accessTokens: TokenStore;
+    /** Refresh token → user id, for 30 days. */
+    refreshTokens: TokenStore;
     /** Client address → its failed child sign-ins. */
     signInFailures: Map<string, SignInFailures>;
   }

@@ -60,7 +60,7 @@ describe('older task status changes', () => {
   const family = setupDevBackend({
     // No route signs the demo parent in, so the seed hands them a session.
     alterSeed: (state) => {
-      parentToken = issueTokens(state, DEMO.parentId).accessToken;
+      parentToken = issueTokens(state, DEMO.parentId, Date.now()).accessToken;
     },
   });
   const setStatus = (token: string, id: string, status: string) =>
