@@ -24,7 +24,7 @@ export interface DevBackendOptions {
   port?: number;
   /** A loopback address; 127.0.0.1 unless given. */
   host?: string;
-  /** The clock that the sign-in lock-out and the daily reward claims read; `Date.now` unless given. */
+  /** The clock of the sign-in lock-out, the tokens' lifetimes and the daily claims; `Date.now` unless given. */
   now?: () => number;
   /**
    * Changes the seeded state at the start and at every reset: tests give the demo family a

@@ -19,7 +19,7 @@ import { newId } from '../../core/store.ts';
 import type { UserRecord, UserSettings } from './records.ts';
 import { blankUser } from './seed.ts';
 import { bearerToken, issueTokens } from './session.ts';
-import { failSignIn, forgetFailedSignIns, refuseWhileLockedOut } from './throttle.ts';
+import { failSignIn, refuseWhileLockedOut } from './throttle.ts';
 
 /** Parent registration accepts these ID tokens in place of a real identity provider's: "dev-id-token:<email>". */
 export const DEV_ID_TOKEN_PREFIX = 'dev-id-token:';
@@ -69,22 +69,20 @@ function mergeSettings(settings: UserSettings, patch: Json): UserSettings {
 
 export const authRoutes: Route[] = [
   publicRoute('POST', '/auth/children/login', (ctx) => {
-    refuseWhileLockedOut(ctx);
+    refuseWhileLockedOut(ctx, 'code');
     const code = requireText(objectBody(ctx), 'code');
     const user = ctx.state.users.find((u) => u.role === 'child' && u.childLoginCode === code);
-    if (!user) failSignIn(ctx, 'Invalid login code');
-    forgetFailedSignIns(ctx);
+    if (!user) failSignIn(ctx, 'code', 'Invalid login code');
     return ok(sessionAnswer(ctx, user));
   }),
 
   publicRoute('POST', '/auth/children/pin-login', (ctx) => {
-    refuseWhileLockedOut(ctx);
+    refuseWhileLockedOut(ctx, 'pin');
     const pin = requireText(objectBody(ctx), 'pin');
     const user = ctx.state.users.find(
       (u) => u.role === 'child' && ctx.state.credentials.get(u._id)?.pin === pin,
     );
-    if (!user) failSignIn(ctx, 'Invalid PIN');
-    forgetFailedSignIns(ctx);
+    if (!user) failSignIn(ctx, 'pin', 'Invalid PIN');
     return ok(sessionAnswer(ctx, user));
   }),
 

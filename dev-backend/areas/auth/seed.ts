@@ -81,7 +81,7 @@ function childPermissions(): NonNullable<UserRecord['permissions']> {
 
 export function seedAuth(): Pick<
   DevState,
-  'users' | 'credentials' | 'accessTokens' | 'refreshTokens' | 'signInFailures'
+  'users' | 'credentials' | 'accessTokens' | 'refreshTokens' | 'clientSignInFailures' | 'targetSignInFailures'
 > {
   const parent = blankUser(DEMO.parentId, 'parent', 'Alex');
   Object.assign(parent, { lastName: 'Rivera', email: DEMO.parentEmail, familyId: DEMO.familyId, level: 1 });
@@ -138,6 +138,7 @@ export function seedAuth(): Pick<
       [leo._id, { pin: DEMO.secondChildPin, password: null }],
     ]),
     ...emptySessions(),
-    signInFailures: new Map(),
+    clientSignInFailures: new Map(),
+    targetSignInFailures: new Map(),
   };
 }
