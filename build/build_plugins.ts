@@ -118,11 +118,25 @@ export function policyText(directives: readonly Directive[]): string {
  * can carry (no page may frame the app), no guessing of content types, and no referrer.
  */
 export function securityHeaders(directives: readonly Directive[]): Record<string, string> {
+  return securityHeadersFor(policyText(directives));
+}
+
+/** {@link securityHeaders} for a policy given as its text. */
+function securityHeadersFor(policy: string): Record<string, string> {
   return {
-    'Content-Security-Policy': policyText([...directives, ['frame-ancestors', ["'none'"]]]),
+    'Content-Security-Policy': `${policy}; frame-ancestors 'none'`,
     'X-Content-Type-Options': 'nosniff',
     'Referrer-Policy': 'no-referrer',
   };
+}
+
+/**
+ * The policy a built page carries in its Content-Security-Policy `<meta>`, or null when it
+ * has none.
+ */
+export function builtPagePolicy(html: string): string | null {
+  const meta = /<meta\s+http-equiv="Content-Security-Policy"\s+content="([^"]*)"/i.exec(html);
+  return meta?.[1] ?? null;
 }
 
 /** The policy's source for an inline script of exactly this text. */
@@ -135,28 +149,52 @@ export const policyMarker = '%CONTENT_SECURITY_POLICY%';
 
 /**
  * Writes the policy into the page's `<meta http-equiv="Content-Security-Policy">` (in place
- * of {@link policyMarker}) and sends it with the security headers from the dev and preview
- * servers. `devInlineScripts` are the inline scripts that the dev server itself writes into
- * the page (React's refresh preamble); a build has none.
+ * of {@link policyMarker}) and sends it with the security headers from the dev server.
+ * `devInlineScripts` are the inline scripts that the dev server itself writes into the page
+ * (React's refresh preamble); a build has none. The preview server sends the policy of the
+ * built page it serves, whatever its own settings are: a build made for another backend
+ * keeps the policy it was built with.
  */
 export function contentSecurityPolicy(options: { devInlineScripts?: readonly string[] } = {}): Plugin {
   let policy = '';
+  let builtPage = '';
   return {
     name: 'content-security-policy',
     config(userConfig, { command, mode, isPreview }) {
+      if (isPreview) return {};
       const root = path.resolve(userConfig.root ?? process.cwd());
       const publicDir =
         userConfig.publicDir === false ? false : path.resolve(root, userConfig.publicDir ?? 'public');
       const envDir = userConfig.envDir === false ? root : path.resolve(root, userConfig.envDir ?? '');
       const settings = readBuildSettings(publicDir, loadEnv(mode, envDir, 'VITE_'));
-      const devServer = command === 'serve' && !isPreview;
+      const devServer = command === 'serve';
       const directives = policyDirectives(
         settings,
         devServer ? (options.devInlineScripts ?? []).map(inlineScriptHash) : [],
       );
       policy = policyText(directives);
-      const headers = securityHeaders(directives);
-      return { server: { headers }, preview: { headers } };
+      return { server: { headers: securityHeaders(directives) } };
+    },
+    configResolved(config) {
+      builtPage = path.resolve(config.root, config.build.outDir, 'index.html');
+    },
+    configurePreviewServer(server) {
+      let html = '';
+      try {
+        html = readFileSync(builtPage, 'utf8');
+      } catch {
+        // No page: the policy check below says so.
+      }
+      const built = builtPagePolicy(html);
+      // Serving a page without its policy would drop the app's protection: refuse to start.
+      if (built === null) {
+        throw new Error(`${builtPage} holds no Content-Security-Policy <meta>: build the app first.`);
+      }
+      const headers = securityHeadersFor(built);
+      server.middlewares.use((_req, res, next) => {
+        for (const [name, value] of Object.entries(headers)) res.setHeader(name, value);
+        next();
+      });
     },
     transformIndexHtml: {
       order: 'post',
