@@ -12,6 +12,7 @@ import {
 } from 'vite';
 import { afterEach, describe, expect, it } from 'vitest';
 import {
+  appOriginsOf,
   backendSettingsProblems,
   contentSecurityPolicy,
   identityProviderOrigins,
@@ -154,6 +155,47 @@ describe('policyDirectives', () => {
     );
   });
 
+  it.each([
+    ['VITE_WEB_GAME_CHESS_URL', 'https://*.example.test/chess'],
+    ['VITE_WEB_GAME_MEMORY_URL', "https://games.example.test'/memory"],
+    ['VITE_WEB_GAME_MATH_URL', 'https://maths.example.test;script-src*/'],
+    ['VITE_WEB_GAME_PUZZLE_URL', 'https://puzzles"example.test/'],
+  ])('refuses a %s whose host is no plain host name: %s', (key, address) => {
+    expect(() => policyDirectives(settings({}, { [key]: address }))).toThrow(
+      `${key} must name a plain host (letters, digits, dots and hyphens), not "${address}".`,
+    );
+  });
+
+  // Where the app is served, as the plugin reads it from the config (see appOriginsOf).
+  const appOrigins = ['http://127.0.0.1:5173', 'http://127.0.0.1:4173'];
+
+  it.each([
+    ['the preview server itself', 'http://127.0.0.1:4173/'],
+    ['the dev server under another loopback name', 'http://localhost:5173/games'],
+    ['the preview server under the IPv6 loopback address', 'http://[::1]:4173/'],
+  ])('refuses a game page on %s', (_, address) => {
+    const built: BuildSettings = { ...settings({}, { VITE_WEB_GAME_PUZZLE_URL: address }), appOrigins };
+    expect(() => policyDirectives(built)).toThrow(
+      `VITE_WEB_GAME_PUZZLE_URL must not be an address of the app itself, not "${new URL(address).href}".`,
+    );
+  });
+
+  it('frames a page served on this machine on another port than the app', () => {
+    const built = { ...settings({}, { VITE_WEB_GAME_PUZZLE_URL: 'http://localhost:9000/' }), appOrigins };
+    expect(frameSources(built)).toContain('http://localhost:9000');
+  });
+
+  it.each<[string, UserConfig, string[]]>([
+    ["Vite's default ports on localhost", {}, ['http://localhost:5173', 'http://localhost:4173']],
+    [
+      'the hosts and ports it names',
+      { server: { host: '127.0.0.1', port: 3000 }, preview: { host: '::1', port: 3001 } },
+      ['http://127.0.0.1:3000', 'http://[::1]:3001'],
+    ],
+  ])('reads where a config serves the app: %s', (_, config, origins) => {
+    expect(appOriginsOf(config)).toEqual(origins);
+  });
+
   it('sends the policy with frame-ancestors, nosniff and no referrer as headers', () => {
     const directives = policyDirectives(settings({}));
     expect(securityHeaders(directives)).toEqual({
@@ -203,6 +245,18 @@ describe('contentSecurityPolicy plugin', () => {
     expect(headerPolicy.includes(alertHash)).toBe(hashed);
     const metaPolicy = /content="([^"]*)"/.exec(transformPage(plugin, page))![1]!;
     expect(`${metaPolicy}; frame-ancestors 'none'`).toBe(headerPolicy);
+  });
+
+  it("refuses a build whose game page is the app's own preview server", () => {
+    const dir = project();
+    writeFileSync(path.join(dir, '.env'), 'VITE_WEB_GAME_CHESS_URL=http://127.0.0.1:4173/\n');
+    expect(() =>
+      configure(
+        contentSecurityPolicy(),
+        { root: dir, preview: { host: '127.0.0.1' } },
+        { command: 'build', mode: 'production' },
+      ),
+    ).toThrow('VITE_WEB_GAME_CHESS_URL must not be an address of the app itself');
   });
 
   it('without a served ".env" allows the dev backend, and refuses a page without the policy marker', () => {

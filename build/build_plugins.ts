@@ -4,7 +4,7 @@
 import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
-import { loadEnv, type Plugin } from 'vite';
+import { loadEnv, type Plugin, type UserConfig } from 'vite';
 import {
   defaultDevApiBaseUrl,
   environmentName,
@@ -19,10 +19,16 @@ export interface BuildSettings {
   readonly dotEnv: ReadonlyMap<string, string> | null;
   /** The mode's build settings (`VITE_*`). */
   readonly env: Readonly<Record<string, string | undefined>>;
+  /** The origins the app itself is served from (the dev and preview servers); none when unknown. */
+  readonly appOrigins?: readonly string[];
 }
 
 /** The settings of a build: ".env" from `publicDir` (none without one) and the given build settings. */
-export function readBuildSettings(publicDir: string | false, env: BuildSettings['env']): BuildSettings {
+export function readBuildSettings(
+  publicDir: string | false,
+  env: BuildSettings['env'],
+  appOrigins: readonly string[] = [],
+): BuildSettings {
   let dotEnv: ReadonlyMap<string, string> | null = null;
   if (publicDir) {
     try {
@@ -31,7 +37,22 @@ export function readBuildSettings(publicDir: string | false, env: BuildSettings[
       // Missing or empty: the app then starts without a backend and sends nothing.
     }
   }
-  return { dotEnv, env };
+  return { dotEnv, env, appOrigins };
+}
+
+/**
+ * Where a config serves the app on this machine: its dev server and its preview server, at
+ * Vite's default ports unless it names others.
+ */
+export function appOriginsOf(config: UserConfig): string[] {
+  const origin = (host: string | boolean | undefined, port: number | undefined, defaultPort: number) => {
+    const name = typeof host === 'string' && host !== '' ? host : 'localhost';
+    return `http://${name.includes(':') ? `[${name}]` : name}:${port ?? defaultPort}`;
+  };
+  return [
+    origin(config.server?.host, config.server?.port, 5173),
+    origin(config.preview?.host, config.preview?.port, 4173),
+  ];
 }
 
 /** Whether the served ".env" selects the development backend (as the app reads it at start-up). */
@@ -104,7 +125,7 @@ export function policyDirectives(
     ['object-src', ["'none'"]],
     ['base-uri', ["'self'"]],
     ['form-action', ["'self'"]],
-    ['frame-src', webGameOrigins(settings.env)],
+    ['frame-src', webGameOrigins(settings.env, settings.appOrigins)],
   ];
 }
 
@@ -166,7 +187,7 @@ export function contentSecurityPolicy(options: { devInlineScripts?: readonly str
       const publicDir =
         userConfig.publicDir === false ? false : path.resolve(root, userConfig.publicDir ?? 'public');
       const envDir = userConfig.envDir === false ? root : path.resolve(root, userConfig.envDir ?? '');
-      const settings = readBuildSettings(publicDir, loadEnv(mode, envDir, 'VITE_'));
+      const settings = readBuildSettings(publicDir, loadEnv(mode, envDir, 'VITE_'), appOriginsOf(userConfig));
       const devServer = command === 'serve';
       const directives = policyDirectives(
         settings,
