@@ -1,4 +1,5 @@
-import { useEffect, useId, useRef, useState } from 'react';
+import { useId, useState } from 'react';
+import { useScreenTimers } from '#/shared/async/screen_timers';
 import {
   Box,
   Button,
@@ -18,7 +19,7 @@ import { AppColors } from '#/shared/theme/app_colors';
 import { AppTypography } from '#/shared/theme/typography';
 import { VantroCard } from '#/shared/widgets/slate/vantro_card';
 import { AppBarPage } from '#/child/features/auth/presentation/widgets/app_bar_page';
-import { useBusyAction } from '#/child/features/auth/presentation/widgets/busy_action';
+import { useBusyAction } from '#/shared/async/busy_action';
 import { CodeField } from '#/child/features/auth/presentation/widgets/code_field';
 import { MessageBox } from '#/child/features/auth/presentation/widgets/message_box';
 import { SpinnerButton } from '#/child/features/auth/presentation/widgets/spinner_button';
@@ -61,9 +62,7 @@ export function JoinFamilyScreen() {
   const { busy, isBusy, run } = useBusyAction();
   const [error, setError] = useState<string | null>(null);
   const [success, setSuccess] = useState<string | null>(null);
-  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
-
-  useEffect(() => () => timers.current.forEach(clearTimeout), []);
+  const timers = useScreenTimers();
 
   async function join() {
     if (isBusy()) return;
@@ -81,15 +80,13 @@ export function JoinFamilyScreen() {
           const name = result.family?.name || 'the family';
           setSuccess(`Successfully joined ${name}!`);
           setError(null);
-          timers.current.push(
-            setTimeout(() => {
-              if (!isShown()) return;
-              // A dialog opened meanwhile (the QR explanation) closes with the screen.
-              const [firstOverlay] = navigator.overlays;
-              if (firstOverlay) navigator.closeOverlay(firstOverlay.key);
-              navigator.pop();
-            }, joinedPauseMs),
-          );
+          timers.after(joinedPauseMs, () => {
+            if (!isShown()) return;
+            // A dialog opened meanwhile (the QR explanation) closes with the screen.
+            const [firstOverlay] = navigator.overlays;
+            if (firstOverlay) navigator.closeOverlay(firstOverlay.key);
+            navigator.pop();
+          });
         } else {
           setError('Failed to join family');
         }
