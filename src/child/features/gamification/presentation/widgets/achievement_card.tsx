@@ -23,7 +23,7 @@ export function AchievementCard({ achievement }: { achievement: Achievement }) {
   return (
     <VantroCard
       padding="12px 16px"
-      label={`${achievement.title}, ${unlocked ? `unlocked, ${look.label}` : 'locked'}`}
+      label={cardName(achievement)}
       onTap={() => void showAchievementSheet(navigator, achievement)}
     >
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '16px', textAlign: 'left' }}>
@@ -35,7 +35,8 @@ export function AchievementCard({ achievement }: { achievement: Achievement }) {
         />
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <Box sx={{ fontSize: 16, fontWeight: 600, color: unlocked ? AppColors.slate900 : lockedGrey }}>
-            {achievement.title}
+            {/* Each line ends in a blank, so that the lines read apart as words, as the card's name has them. */}
+            {`${achievement.title} `}
           </Box>
           {achievement.description !== '' && (
             <Box
@@ -47,7 +48,7 @@ export function AchievementCard({ achievement }: { achievement: Achievement }) {
                 textOverflow: 'ellipsis',
               }}
             >
-              {achievement.description}
+              {`${achievement.description} `}
             </Box>
           )}
           <Box sx={{ mt: '6px', color: AppColors.slate600 }}>
@@ -64,6 +65,19 @@ export function AchievementCard({ achievement }: { achievement: Achievement }) {
       </Box>
     </VantroCard>
   );
+}
+
+/** The card's name: what it shows, in its order, then whether it is locked. */
+function cardName(achievement: Achievement): string {
+  const { title, description, progress, target, isUnlocked } = achievement;
+  return [
+    title,
+    description,
+    `${progress}/${target}`,
+    isUnlocked ? tierLook(achievement.tier).label : 'locked',
+  ]
+    .filter((part) => part !== '')
+    .join(', ');
 }
 
 /** The achievement's sheet: its trophy in the tier's colour, texts, state and rewards. */

@@ -24,7 +24,7 @@ export function BadgeCard({ badge }: { badge: Badge }) {
   return (
     <CardPanel
       surface="light"
-      label={`${badge.title}, ${earned ? `earned, ${look.label}` : 'locked'}`}
+      label={earned ? `${badge.title}, ${look.label}, earned` : `${badge.title}, locked`}
       onTap={() => void showBadgeSheet(navigator, badge)}
       sx={{
         width: 100,
@@ -54,7 +54,8 @@ export function BadgeCard({ badge }: { badge: Badge }) {
           overflowWrap: 'anywhere',
         }}
       >
-        {badge.title}
+        {/* The blank keeps the title and the rarity apart as words, as the tile's name has them. */}
+        {`${badge.title} `}
       </Box>
       {earned && <Box sx={{ fontSize: 11, fontWeight: 700, color: look.ink }}>{look.label}</Box>}
     </CardPanel>

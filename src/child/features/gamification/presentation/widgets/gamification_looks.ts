@@ -3,6 +3,7 @@ import {
   blue,
   blueGrey,
   brown,
+  deepOrange,
   deepPurple,
   green,
   grey,
@@ -18,7 +19,6 @@ import Flag from '@mui/icons-material/Flag';
 import SevereCold from '@mui/icons-material/SevereCold';
 import Today from '@mui/icons-material/Today';
 import { AppColors } from '#/shared/theme/app_colors';
-import { ProgressColors } from '#/shared/theme/kid_colors';
 import type { Badge } from '#/child/features/gamification/domain/entities/gamification_models';
 
 /**
@@ -56,12 +56,9 @@ export interface RarityLook extends Look {
 const commonLook: Look = { color: grey[500], ink: grey[700] };
 
 const rarities: ReadonlyMap<string, RarityLook> = new Map([
-  [
-    'legendary',
-    { label: 'Legendary', heading: 'Legendary', color: orange[500], ink: ProgressColors.atRiskText },
-  ],
+  ['legendary', { label: 'Legendary', heading: 'Legendary', color: orange[500], ink: deepOrange[900] }],
   ['epic', { label: 'Epic', heading: 'Epic', color: purple[500], ink: purple[500] }],
-  ['rare', { label: 'Rare', heading: 'Rare', color: blue[500], ink: blue[700] }],
+  ['rare', { label: 'Rare', heading: 'Rare', color: blue[500], ink: blue[800] }],
   ['common', { label: 'Common', heading: 'Common', ...commonLook }],
 ]);
 
@@ -135,7 +132,7 @@ export type RewardKind = 'xp' | 'points' | 'coins';
 
 export const rewardLooks: Readonly<Record<RewardKind, Look & { readonly unit: string }>> = {
   xp: { unit: 'XP', color: indigo[500], ink: indigo[500] },
-  points: { unit: 'Pts', color: green[500], ink: green[800] },
+  points: { unit: 'Pts', color: green[500], ink: green[900] },
   coins: { unit: 'RC', color: amber[500], ink: AppColors.amberDark },
 };
 

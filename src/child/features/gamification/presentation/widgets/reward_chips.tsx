@@ -84,7 +84,7 @@ export function ProgressLine({
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px' }}>
       <Box component="span" sx={{ fontSize: 12, fontWeight: 600, minWidth: 36 }}>
-        {`${progress}/${target}`}
+        {`${progress}/${target} `}
       </Box>
       <ProgressBar fraction={fraction} color={color} label={label} />
     </Box>
