@@ -9,7 +9,7 @@ import { AppColors } from '#/shared/theme/app_colors';
 import { colorAt } from '#/shared/theme/colors';
 import { PullToRefresh } from '#/shared/widgets/pull_to_refresh';
 import { EmptyView, ErrorView, StateBlock } from '#/shared/widgets/state_block';
-import { VantroAppBar } from '#/shared/widgets/slate/vantro_app_bar';
+import { AppBar } from '#/shared/widgets/app_bar';
 import { VantroBadge } from '#/shared/widgets/slate/vantro_badge';
 import { VantroCard } from '#/shared/widgets/slate/vantro_card';
 import { gridRows, WindowList } from '#/shared/widgets/window_list';
@@ -33,7 +33,7 @@ export function AchievementsV2Screen() {
   return (
     <Box sx={{ minHeight: '100dvh', backgroundColor: AppColors.slate50 }}>
       <Box sx={{ position: 'sticky', top: 0, zIndex: 2 }}>
-        <VantroAppBar title="Achievements" />
+        <AppBar title="Achievements" look="light" back />
       </Box>
       <Box component="main">
         <StateBlock

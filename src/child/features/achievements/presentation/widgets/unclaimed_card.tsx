@@ -2,13 +2,14 @@ import { Box, CircularProgress } from '@mui/material';
 import { deepOrange, red } from '@mui/material/colors';
 import { errorText } from '#/shared/api/app_exception';
 import { useBusyAction } from '#/shared/async/busy_action';
-import { VantroDialog } from '#/shared/dialogs/vantro_dialog';
+import { DialogFrame } from '#/shared/dialogs/dialog_frame';
 import type { ChildAchievement } from '#/shared/models/child_achievement';
 import { useIsShown, useNavigator, useSnackBars } from '#/shared/navigation/navigation_context';
 import { useRead } from '#/shared/state/provider_scope';
 import { AppColors } from '#/shared/theme/app_colors';
 import { white } from '#/shared/theme/colors';
 import { Pressable } from '#/shared/widgets/pressable';
+import { VantroButton } from '#/shared/widgets/slate/vantro_button';
 import { ChildAchievementProvider } from '#/child/features/achievements/presentation/controllers/child_achievement_provider';
 import { achievementFace } from './achievement_v2_looks';
 
@@ -36,38 +37,43 @@ export function UnclaimedCard({ achievement }: { achievement: ChildAchievement }
         return;
       }
       if (!isShown()) return;
-      void VantroDialog.show(navigator, {
-        title: 'Achievement Unlocked! 🎉',
-        confirmText: 'Awesome!',
-        content: (
-          <Box
-            sx={{
-              display: 'flex',
-              flexDirection: 'column',
-              alignItems: 'center',
-              gap: '6px',
-              textAlign: 'center',
-            }}
+      void navigator.showOverlay(
+        'dialog',
+        (close) => (
+          <DialogFrame
+            title="Achievement Unlocked! 🎉"
+            actions={<VantroButton label="Awesome!" onPressed={() => close()} height={42} />}
           >
-            <Box aria-hidden sx={{ fontSize: 56, lineHeight: 1 }}>
-              {face.icon}
+            <Box
+              sx={{
+                display: 'flex',
+                flexDirection: 'column',
+                alignItems: 'center',
+                gap: '6px',
+                textAlign: 'center',
+              }}
+            >
+              <Box aria-hidden sx={{ fontSize: 56, lineHeight: 1 }}>
+                {face.icon}
+              </Box>
+              <Box sx={{ fontSize: 18, fontWeight: 700, color: AppColors.slate900 }}>{face.title}</Box>
+              <Box
+                sx={{ fontSize: 15, fontWeight: 600, color: AppColors.amberDark }}
+              >{`+${face.rewardCoins} coins`}</Box>
+              <Box
+                sx={{ fontSize: 15, fontWeight: 600, color: AppColors.indigoDark }}
+              >{`+${face.rewardXp} XP`}</Box>
             </Box>
-            <Box sx={{ fontSize: 18, fontWeight: 700, color: AppColors.slate900 }}>{face.title}</Box>
-            <Box
-              sx={{ fontSize: 15, fontWeight: 600, color: AppColors.amberDark }}
-            >{`+${face.rewardCoins} coins`}</Box>
-            <Box
-              sx={{ fontSize: 15, fontWeight: 600, color: AppColors.indigoDark }}
-            >{`+${face.rewardXp} XP`}</Box>
-          </Box>
+          </DialogFrame>
         ),
-      });
+        { dismissible: true },
+      );
     });
 
   return (
     <Pressable
       element="div"
-      label={`Claim ${title}`}
+      label={`${title}, Tap to Claim!`}
       onPress={claim}
       aria-busy={busy}
       ripple="bounded"
@@ -102,7 +108,8 @@ export function UnclaimedCard({ achievement }: { achievement: ChildAchievement }
           overflowWrap: 'anywhere',
         }}
       >
-        {title}
+        {/* The blank keeps the title and the call apart as words, as the card's name has them. */}
+        {`${title} `}
       </Box>
       {busy ? (
         <CircularProgress aria-hidden size={14} sx={{ color: white }} />

@@ -2,7 +2,7 @@ import { Box } from '@mui/material';
 import { blue, green, grey } from '@mui/material/colors';
 import EmojiEvents from '@mui/icons-material/EmojiEvents';
 import EmojiEventsOutlined from '@mui/icons-material/EmojiEventsOutlined';
-import { VantroSheet } from '#/shared/dialogs/vantro_sheet';
+import { BottomSheet } from '#/shared/dialogs/bottom_sheet';
 import type { AppNavigator } from '#/shared/navigation/app_navigator';
 import { useNavigator } from '#/shared/navigation/navigation_context';
 import { AppColors } from '#/shared/theme/app_colors';
@@ -83,7 +83,7 @@ function cardName(achievement: Achievement): string {
 /** The achievement's sheet: its trophy in the tier's colour, texts, state and rewards. */
 function showAchievementSheet(navigator: AppNavigator, achievement: Achievement) {
   const look = tierLook(achievement.tier);
-  return VantroSheet.show(
+  return BottomSheet.show(
     navigator,
     <Box
       sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center', gap: '8px' }}

@@ -2,7 +2,7 @@ import { Box } from '@mui/material';
 import { green, grey } from '@mui/material/colors';
 import MilitaryTech from '@mui/icons-material/MilitaryTech';
 import MilitaryTechOutlined from '@mui/icons-material/MilitaryTechOutlined';
-import { VantroSheet } from '#/shared/dialogs/vantro_sheet';
+import { BottomSheet } from '#/shared/dialogs/bottom_sheet';
 import type { AppNavigator } from '#/shared/navigation/app_navigator';
 import { useNavigator } from '#/shared/navigation/navigation_context';
 import { AppColors } from '#/shared/theme/app_colors';
@@ -65,7 +65,7 @@ export function BadgeCard({ badge }: { badge: Badge }) {
 /** The badge's sheet: its medal in the rarity's colour, title, rarity, description and whether it is earned. */
 function showBadgeSheet(navigator: AppNavigator, badge: Badge) {
   const look = rarityLook(badge.rarity);
-  return VantroSheet.show(
+  return BottomSheet.show(
     navigator,
     <Box
       sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center', gap: '8px' }}

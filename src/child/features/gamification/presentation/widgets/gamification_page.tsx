@@ -6,7 +6,7 @@ import { LoadStatus } from '#/shared/state/load_status';
 import { useWatch } from '#/shared/state/provider_scope';
 import { AppColors } from '#/shared/theme/app_colors';
 import { StateBlock } from '#/shared/widgets/state_block';
-import { VantroAppBar } from '#/shared/widgets/slate/vantro_app_bar';
+import { AppBar } from '#/shared/widgets/app_bar';
 import { GamificationProvider } from '#/child/features/gamification/presentation/controllers/gamification_provider';
 
 /**
@@ -30,7 +30,7 @@ export function GamificationPage({
   return (
     <Box sx={{ minHeight: '100dvh', backgroundColor: AppColors.slate50 }}>
       <Box sx={{ position: 'sticky', top: 0, zIndex: 2 }}>
-        <VantroAppBar title={title} />
+        <AppBar title={title} look="light" back />
       </Box>
       <Box component="main" sx={{ p: '16px', display: 'flex', flexDirection: 'column', gap: '12px' }}>
         <StateBlock

@@ -6,7 +6,7 @@ import { useRead, useWatch } from '#/shared/state/provider_scope';
 import { AppColors } from '#/shared/theme/app_colors';
 import { PullToRefresh } from '#/shared/widgets/pull_to_refresh';
 import { EmptyView, ErrorView, StateBlock } from '#/shared/widgets/state_block';
-import { VantroAppBar } from '#/shared/widgets/slate/vantro_app_bar';
+import { AppBar } from '#/shared/widgets/app_bar';
 import { VantroCard } from '#/shared/widgets/slate/vantro_card';
 import { ChildStreakProvider } from '#/child/features/streaks/presentation/controllers/child_streak_provider';
 import { StreakCard } from '#/child/features/streaks/presentation/widgets/streak_card';
@@ -22,7 +22,7 @@ export function StreaksScreen() {
   return (
     <Box sx={{ minHeight: '100dvh', backgroundColor: AppColors.slate50 }}>
       <Box sx={{ position: 'sticky', top: 0, zIndex: 2 }}>
-        <VantroAppBar title="My Streaks" />
+        <AppBar title="My Streaks" look="light" back />
       </Box>
       <Box component="main">
         <StateBlock
