@@ -19,12 +19,12 @@ describe('streakCountLook', () => {
 });
 
 describe('dayDots in New York', () => {
-  const zone = process.env.TZ;
+  // The process's time zone, which the clock's local fields follow from the change on.
   beforeAll(() => {
-    process.env.TZ = 'America/New_York';
+    vi.stubEnv('TZ', 'America/New_York');
   });
   afterAll(() => {
-    process.env.TZ = zone;
+    vi.unstubAllEnvs();
   });
 
   // 07:00 on Wednesday 4 March 2026 in New York (12:00 UTC).
