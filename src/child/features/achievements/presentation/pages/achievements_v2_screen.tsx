@@ -9,8 +9,8 @@ import { AppColors } from '#/shared/theme/app_colors';
 import { colorAt } from '#/shared/theme/colors';
 import { PullToRefresh } from '#/shared/widgets/pull_to_refresh';
 import { EmptyView, ErrorView, StateBlock } from '#/shared/widgets/state_block';
-import { AppBar } from '#/shared/widgets/app_bar';
 import { VantroBadge } from '#/shared/widgets/slate/vantro_badge';
+import { SlatePage } from '#/shared/widgets/slate/slate_page';
 import { VantroCard } from '#/shared/widgets/slate/vantro_card';
 import { gridRows, WindowList } from '#/shared/widgets/window_list';
 import { ChildAchievementProvider } from '#/child/features/achievements/presentation/controllers/child_achievement_provider';
@@ -31,78 +31,73 @@ export function AchievementsV2Screen() {
   const holder = useRead(ChildAchievementProvider);
   useLoadOnFirstShow(() => holder.loadAchievements());
   return (
-    <Box sx={{ minHeight: '100dvh', backgroundColor: AppColors.slate50 }}>
-      <Box sx={{ position: 'sticky', top: 0, zIndex: 2 }}>
-        <AppBar title="Achievements" look="light" back />
-      </Box>
-      <Box component="main">
-        <StateBlock
-          status={achievements.status}
-          loadingLabel="Loading achievements..."
-          errorView={(error) => (
-            <ErrorView message={`Error: ${error}`} onRetry={() => void holder.loadAchievements()} />
-          )}
-        >
-          <PullToRefresh onRefresh={() => holder.loadAchievements()} label="Refresh achievements">
-            <Box sx={{ p: '16px', display: 'flex', flexDirection: 'column', gap: '16px' }}>
-              {achievements.unclaimedCount > 0 && (
-                <Box component="section" aria-label="Unclaimed achievements">
-                  <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px' }}>
-                    <CardGiftcard aria-hidden htmlColor={amber[500]} />
-                    <Box component="h2" sx={heading}>{`Unclaimed (${achievements.unclaimedCount})`}</Box>
-                  </Box>
-                  <Box
-                    role="list"
-                    sx={{
-                      mt: '10px',
-                      display: 'flex',
-                      gap: '12px',
-                      overflowX: 'auto',
-                      pb: '4px',
-                      touchAction: 'pan-x pan-y',
-                    }}
-                  >
-                    {/* By position: the backend's ids need not be unique. */}
-                    {achievements.unclaimed.map((achievement, index) => (
-                      <Box role="listitem" key={index} sx={{ display: 'flex' }}>
-                        <UnclaimedCard achievement={achievement} />
-                      </Box>
-                    ))}
-                  </Box>
+    <SlatePage title="Achievements">
+      <StateBlock
+        status={achievements.status}
+        loadingLabel="Loading achievements..."
+        errorView={(error) => (
+          <ErrorView message={`Error: ${error}`} onRetry={() => void holder.loadAchievements()} />
+        )}
+      >
+        <PullToRefresh onRefresh={() => holder.loadAchievements()} label="Refresh achievements">
+          <Box sx={{ p: '16px', display: 'flex', flexDirection: 'column', gap: '16px' }}>
+            {achievements.unclaimedCount > 0 && (
+              <Box component="section" aria-label="Unclaimed achievements">
+                <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px' }}>
+                  <CardGiftcard aria-hidden htmlColor={amber[500]} />
+                  <Box component="h2" sx={heading}>{`Unclaimed (${achievements.unclaimedCount})`}</Box>
                 </Box>
-              )}
-              {achievements.achievements.length === 0 ? (
-                <EmptyView
-                  icon={<EmojiEvents htmlColor={grey[500]} />}
-                  title="No achievements yet"
-                  message="Complete tasks to earn achievements!"
+                <Box
+                  role="list"
+                  sx={{
+                    mt: '10px',
+                    display: 'flex',
+                    gap: '12px',
+                    overflowX: 'auto',
+                    pb: '4px',
+                    touchAction: 'pan-x pan-y',
+                  }}
+                >
+                  {/* By position: the backend's ids need not be unique. */}
+                  {achievements.unclaimed.map((achievement, index) => (
+                    <Box role="listitem" key={index} sx={{ display: 'flex' }}>
+                      <UnclaimedCard achievement={achievement} />
+                    </Box>
+                  ))}
+                </Box>
+              </Box>
+            )}
+            {achievements.achievements.length === 0 ? (
+              <EmptyView
+                icon={<EmojiEvents htmlColor={grey[500]} />}
+                title="No achievements yet"
+                message="Complete tasks to earn achievements!"
+              />
+            ) : (
+              <Box component="section" aria-label="All achievements">
+                <Box component="h2" sx={{ ...heading, mb: '10px' }}>
+                  {`All Achievements (${achievements.achievements.length})`}
+                </Box>
+                <WindowList
+                  items={gridRows(achievements.achievements, 3)}
+                  label="All Achievements"
+                  estimateSize={150}
+                  gap={10}
+                  getKey={(_, index) => index}
+                  renderItem={(row) => (
+                    <Box sx={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: '10px' }}>
+                      {row.map((achievement, index) => (
+                        <AchievementCell key={index} achievement={achievement} />
+                      ))}
+                    </Box>
+                  )}
                 />
-              ) : (
-                <Box component="section" aria-label="All achievements">
-                  <Box component="h2" sx={{ ...heading, mb: '10px' }}>
-                    {`All Achievements (${achievements.achievements.length})`}
-                  </Box>
-                  <WindowList
-                    items={gridRows(achievements.achievements, 3)}
-                    label="All Achievements"
-                    estimateSize={150}
-                    gap={10}
-                    getKey={(_, index) => index}
-                    renderItem={(row) => (
-                      <Box sx={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: '10px' }}>
-                        {row.map((achievement, index) => (
-                          <AchievementCell key={index} achievement={achievement} />
-                        ))}
-                      </Box>
-                    )}
-                  />
-                </Box>
-              )}
-            </Box>
-          </PullToRefresh>
-        </StateBlock>
-      </Box>
-    </Box>
+              </Box>
+            )}
+          </Box>
+        </PullToRefresh>
+      </StateBlock>
+    </SlatePage>
   );
 }
 

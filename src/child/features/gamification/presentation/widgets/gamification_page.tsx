@@ -4,9 +4,8 @@ import type { ReactNode } from 'react';
 import { useLoadOnFirstShow } from '#/shared/async/load_on_first_show';
 import { LoadStatus } from '#/shared/state/load_status';
 import { useWatch } from '#/shared/state/provider_scope';
-import { AppColors } from '#/shared/theme/app_colors';
 import { StateBlock } from '#/shared/widgets/state_block';
-import { AppBar } from '#/shared/widgets/app_bar';
+import { SlatePage } from '#/shared/widgets/slate/slate_page';
 import { GamificationProvider } from '#/child/features/gamification/presentation/controllers/gamification_provider';
 
 /**
@@ -28,11 +27,8 @@ export function GamificationPage({
     if (!holder.isInitialized && !holder.isLoading) return holder.initialize();
   });
   return (
-    <Box sx={{ minHeight: '100dvh', backgroundColor: AppColors.slate50 }}>
-      <Box sx={{ position: 'sticky', top: 0, zIndex: 2 }}>
-        <AppBar title={title} look="light" back />
-      </Box>
-      <Box component="main" sx={{ p: '16px', display: 'flex', flexDirection: 'column', gap: '12px' }}>
+    <SlatePage title={title}>
+      <Box sx={{ p: '16px', display: 'flex', flexDirection: 'column', gap: '12px' }}>
         <StateBlock
           status={holder.isInitialized ? LoadStatus.loaded : LoadStatus.loading}
           loadingLabel={`Loading ${title.toLowerCase()}...`}
@@ -40,7 +36,7 @@ export function GamificationPage({
           {children(holder)}
         </StateBlock>
       </Box>
-    </Box>
+    </SlatePage>
   );
 }
 

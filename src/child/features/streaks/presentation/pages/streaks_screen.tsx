@@ -6,7 +6,7 @@ import { useRead, useWatch } from '#/shared/state/provider_scope';
 import { AppColors } from '#/shared/theme/app_colors';
 import { PullToRefresh } from '#/shared/widgets/pull_to_refresh';
 import { EmptyView, ErrorView, StateBlock } from '#/shared/widgets/state_block';
-import { AppBar } from '#/shared/widgets/app_bar';
+import { SlatePage } from '#/shared/widgets/slate/slate_page';
 import { VantroCard } from '#/shared/widgets/slate/vantro_card';
 import { ChildStreakProvider } from '#/child/features/streaks/presentation/controllers/child_streak_provider';
 import { StreakCard } from '#/child/features/streaks/presentation/widgets/streak_card';
@@ -20,56 +20,51 @@ export function StreaksScreen() {
   const holder = useRead(ChildStreakProvider);
   useLoadOnFirstShow(() => holder.loadStreaks());
   return (
-    <Box sx={{ minHeight: '100dvh', backgroundColor: AppColors.slate50 }}>
-      <Box sx={{ position: 'sticky', top: 0, zIndex: 2 }}>
-        <AppBar title="My Streaks" look="light" back />
-      </Box>
-      <Box component="main">
-        <StateBlock
-          status={streaks.status}
-          loadingLabel="Loading streaks..."
-          errorView={(error) => <ErrorView message={`Error: ${error}`} />}
-        >
-          <PullToRefresh onRefresh={() => holder.loadStreaks()} label="Refresh streaks">
-            <Box sx={{ p: '16px', display: 'flex', flexDirection: 'column', gap: '12px' }}>
-              <Summary
-                longest={streaks.longestStreak}
-                active={streaks.streaks.filter((s) => s.isActive).length}
-                total={streaks.streaks.length}
+    <SlatePage title="My Streaks">
+      <StateBlock
+        status={streaks.status}
+        loadingLabel="Loading streaks..."
+        errorView={(error) => <ErrorView message={`Error: ${error}`} />}
+      >
+        <PullToRefresh onRefresh={() => holder.loadStreaks()} label="Refresh streaks">
+          <Box sx={{ p: '16px', display: 'flex', flexDirection: 'column', gap: '12px' }}>
+            <Summary
+              longest={streaks.longestStreak}
+              active={streaks.streaks.filter((s) => s.isActive).length}
+              total={streaks.streaks.length}
+            />
+            {streaks.streaks.length === 0 ? (
+              <EmptyView
+                icon={<LocalFireDepartment htmlColor={grey[500]} />}
+                title="No streaks yet"
+                message="Complete daily tasks to build streaks!"
               />
-              {streaks.streaks.length === 0 ? (
-                <EmptyView
-                  icon={<LocalFireDepartment htmlColor={grey[500]} />}
-                  title="No streaks yet"
-                  message="Complete daily tasks to build streaks!"
-                />
-              ) : (
-                <>
-                  <Box
-                    component="h2"
-                    sx={{ m: '8px 0 0', fontSize: 18, fontWeight: 700, color: AppColors.slate900 }}
-                  >
-                    Active Streaks
-                  </Box>
-                  <Box
-                    role="list"
-                    aria-label="Streaks"
-                    sx={{ display: 'flex', flexDirection: 'column', gap: '12px' }}
-                  >
-                    {/* By position: the records keep no id. */}
-                    {streaks.streaks.map((streak, index) => (
-                      <Box role="listitem" key={index}>
-                        <StreakCard streak={streak} />
-                      </Box>
-                    ))}
-                  </Box>
-                </>
-              )}
-            </Box>
-          </PullToRefresh>
-        </StateBlock>
-      </Box>
-    </Box>
+            ) : (
+              <>
+                <Box
+                  component="h2"
+                  sx={{ m: '8px 0 0', fontSize: 18, fontWeight: 700, color: AppColors.slate900 }}
+                >
+                  Active Streaks
+                </Box>
+                <Box
+                  role="list"
+                  aria-label="Streaks"
+                  sx={{ display: 'flex', flexDirection: 'column', gap: '12px' }}
+                >
+                  {/* By position: the records keep no id. */}
+                  {streaks.streaks.map((streak, index) => (
+                    <Box role="listitem" key={index}>
+                      <StreakCard streak={streak} />
+                    </Box>
+                  ))}
+                </Box>
+              </>
+            )}
+          </Box>
+        </PullToRefresh>
+      </StateBlock>
+    </SlatePage>
   );
 }
 
