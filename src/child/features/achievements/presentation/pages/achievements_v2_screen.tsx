@@ -6,6 +6,7 @@ import { useLoadOnFirstShow } from '#/shared/async/load_on_first_show';
 import type { ChildAchievement } from '#/shared/models/child_achievement';
 import { useRead, useWatch } from '#/shared/state/provider_scope';
 import { AppColors } from '#/shared/theme/app_colors';
+import { clampLines } from '#/shared/theme/line_clamp';
 import { colorAt } from '#/shared/theme/colors';
 import { PullToRefresh } from '#/shared/widgets/pull_to_refresh';
 import { EmptyView, ErrorView, StateBlock } from '#/shared/widgets/state_block';
@@ -138,11 +139,7 @@ function AchievementCell({ achievement }: { achievement: ChildAchievement }) {
               fontSize: 12,
               fontWeight: 600,
               color: AppColors.slate900,
-              display: '-webkit-box',
-              WebkitLineClamp: 2,
-              WebkitBoxOrient: 'vertical',
-              overflow: 'hidden',
-              overflowWrap: 'anywhere',
+              ...clampLines(2),
             }}
           >
             {face.title}

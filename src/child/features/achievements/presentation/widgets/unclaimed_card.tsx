@@ -7,6 +7,7 @@ import type { ChildAchievement } from '#/shared/models/child_achievement';
 import { useIsShown, useNavigator, useSnackBars } from '#/shared/navigation/navigation_context';
 import { useRead } from '#/shared/state/provider_scope';
 import { AppColors } from '#/shared/theme/app_colors';
+import { clampLines } from '#/shared/theme/line_clamp';
 import { white } from '#/shared/theme/colors';
 import { Pressable } from '#/shared/widgets/pressable';
 import { VantroButton } from '#/shared/widgets/slate/vantro_button';
@@ -101,11 +102,7 @@ export function UnclaimedCard({ achievement }: { achievement: ChildAchievement }
         sx={{
           fontSize: 13,
           fontWeight: 700,
-          display: '-webkit-box',
-          WebkitLineClamp: 2,
-          WebkitBoxOrient: 'vertical',
-          overflow: 'hidden',
-          overflowWrap: 'anywhere',
+          ...clampLines(2),
         }}
       >
         {/* The blank keeps the title and the call apart as words, as the card's name has them. */}

@@ -9,7 +9,7 @@ import { AppColors } from '#/shared/theme/app_colors';
 import { VantroCard } from '#/shared/widgets/slate/vantro_card';
 import type { Achievement } from '#/child/features/gamification/domain/entities/gamification_models';
 import { achievementRewardChips, tierLook } from './gamification_looks';
-import { ProgressBar, ProgressLine, RewardChips, SmallChip } from './reward_chips';
+import { ProgressBar, ProgressLine, RewardChips, SheetBody, SmallChip } from './reward_chips';
 
 const unlockedLook = { color: green[500], ink: green[800] };
 const lockedGrey = grey[600];
@@ -85,13 +85,10 @@ function showAchievementSheet(navigator: AppNavigator, achievement: Achievement)
   const look = tierLook(achievement.tier);
   return BottomSheet.show(
     navigator,
-    <Box
-      sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center', gap: '8px' }}
+    <SheetBody
+      icon={<EmojiEvents aria-hidden htmlColor={look.color} sx={{ fontSize: 64 }} />}
+      title={achievement.title}
     >
-      <EmojiEvents aria-hidden htmlColor={look.color} sx={{ fontSize: 64 }} />
-      <Box component="h2" sx={{ m: 0, fontSize: 20, fontWeight: 700, color: AppColors.slate900 }}>
-        {achievement.title}
-      </Box>
       <Box sx={{ fontSize: 14, color: AppColors.slate600 }}>{achievement.description}</Box>
       {achievement.isUnlocked ? (
         <SmallChip label="Unlocked" look={unlockedLook} filled />
@@ -110,7 +107,7 @@ function showAchievementSheet(navigator: AppNavigator, achievement: Achievement)
       <Box sx={{ mt: '8px' }}>
         <RewardChips chips={achievementRewardChips(achievement)} centred />
       </Box>
-    </Box>,
+    </SheetBody>,
     { ariaLabel: achievement.title === '' ? 'Achievement' : achievement.title },
   );
 }

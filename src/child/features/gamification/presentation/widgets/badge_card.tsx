@@ -6,11 +6,12 @@ import { BottomSheet } from '#/shared/dialogs/bottom_sheet';
 import type { AppNavigator } from '#/shared/navigation/app_navigator';
 import { useNavigator } from '#/shared/navigation/navigation_context';
 import { AppColors } from '#/shared/theme/app_colors';
+import { clampLines } from '#/shared/theme/line_clamp';
 import { colorAt } from '#/shared/theme/colors';
 import { CardPanel } from '#/shared/widgets/card_panel';
 import type { Badge } from '#/child/features/gamification/domain/entities/gamification_models';
 import { rarityLook } from './gamification_looks';
-import { SmallChip } from './reward_chips';
+import { SheetBody, SmallChip } from './reward_chips';
 
 const earnedChip = { color: green[500], ink: green[800] };
 const lockedChip = { color: grey[500], ink: grey[700] };
@@ -47,11 +48,7 @@ export function BadgeCard({ badge }: { badge: Badge }) {
           fontSize: 12,
           fontWeight: 600,
           color: earned ? AppColors.slate900 : grey[700],
-          display: '-webkit-box',
-          WebkitLineClamp: 2,
-          WebkitBoxOrient: 'vertical',
-          overflow: 'hidden',
-          overflowWrap: 'anywhere',
+          ...clampLines(2),
         }}
       >
         {/* The blank keeps the title and the rarity apart as words, as the tile's name has them. */}
@@ -67,13 +64,10 @@ function showBadgeSheet(navigator: AppNavigator, badge: Badge) {
   const look = rarityLook(badge.rarity);
   return BottomSheet.show(
     navigator,
-    <Box
-      sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center', gap: '8px' }}
+    <SheetBody
+      icon={<MilitaryTech aria-hidden htmlColor={look.color} sx={{ fontSize: 64 }} />}
+      title={badge.title}
     >
-      <MilitaryTech aria-hidden htmlColor={look.color} sx={{ fontSize: 64 }} />
-      <Box component="h2" sx={{ m: 0, fontSize: 20, fontWeight: 700, color: AppColors.slate900 }}>
-        {badge.title}
-      </Box>
       <Box sx={{ fontSize: 14, fontWeight: 700, color: look.ink }}>{look.label}</Box>
       {badge.description !== '' && (
         <Box sx={{ fontSize: 14, color: AppColors.slate600 }}>{badge.description}</Box>
@@ -83,7 +77,7 @@ function showBadgeSheet(navigator: AppNavigator, badge: Badge) {
       ) : (
         <SmallChip label="Locked" look={lockedChip} filled />
       )}
-    </Box>,
+    </SheetBody>,
     { ariaLabel: badge.title === '' ? 'Badge' : badge.title },
   );
 }

@@ -1,4 +1,6 @@
 import { Box, LinearProgress } from '@mui/material';
+import type { ReactNode } from 'react';
+import { AppColors } from '#/shared/theme/app_colors';
 import { colorAt, white } from '#/shared/theme/colors';
 import { rewardLooks, type Look, type RewardChip } from './gamification_looks';
 
@@ -87,6 +89,29 @@ export function ProgressLine({
         {`${progress}/${target} `}
       </Box>
       <ProgressBar fraction={fraction} color={color} label={label} />
+    </Box>
+  );
+}
+
+/** The centred body of an achievement's or badge's sheet: its large icon and title, then the rest. */
+export function SheetBody({
+  icon,
+  title,
+  children,
+}: {
+  icon: ReactNode;
+  title: string;
+  children: ReactNode;
+}) {
+  return (
+    <Box
+      sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center', gap: '8px' }}
+    >
+      {icon}
+      <Box component="h2" sx={{ m: 0, fontSize: 20, fontWeight: 700, color: AppColors.slate900 }}>
+        {title}
+      </Box>
+      {children}
     </Box>
   );
 }
