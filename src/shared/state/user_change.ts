@@ -6,14 +6,15 @@ export interface SignedInUserSource extends Pick<ChangeNotifier, 'addListener' |
 }
 
 /**
- * Calls `onChange` whenever the signed-in child stops being the one the holder's data belongs to:
- * a sign-out, or another child's sign-in on a shared device. Gives the function that stops listening.
+ * Calls `onChange` whenever a known child stops being the one signed in: a sign-out, or another
+ * child's sign-in on a shared device (the restore at start-up, nobody and then a child, calls
+ * nothing). Gives the function that stops listening.
  */
 export function onUserChange(source: SignedInUserSource, onChange: () => void): () => void {
   let userId = source.user?.id ?? null;
   const listener = () => {
     const id = source.user?.id ?? null;
-    if (id === null || (userId !== null && id !== userId)) onChange();
+    if (userId !== null && id !== userId) onChange();
     userId = id;
   };
   source.addListener(listener);

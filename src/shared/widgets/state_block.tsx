@@ -1,4 +1,5 @@
 import { Box, CircularProgress } from '@mui/material';
+import type { SxProps, Theme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import ErrorOutlineRounded from '@mui/icons-material/ErrorOutlineRounded';
 import type { LoadStatus } from '#/shared/state/load_status';
@@ -33,17 +34,35 @@ const centred = {
 
 export interface LoadingViewProps {
   surface?: StateSurface;
-  /** Shown under the spinner and read out; "Loading" when not given, and then not shown. */
+  /** The spinner's accessible name: "Loading" when not given. */
   label?: string;
+  /** A line shown under the spinner. */
+  message?: string;
+  /** The spinner's diameter in px: 40 unless told (the slate kit's small one is 24). */
+  size?: number;
+  /** Where the block sits in its screen (a minimum height, no padding inside a row). */
+  sx?: SxProps<Theme>;
 }
 
 /** A centred spinner, announced as a status. */
-export function LoadingView({ surface = 'light', label }: LoadingViewProps) {
+export function LoadingView({
+  surface = 'light',
+  label = 'Loading',
+  message,
+  size = 40,
+  sx,
+}: LoadingViewProps) {
   const look = looks[surface];
   return (
-    <Box role="status" sx={centred}>
-      <CircularProgress aria-label={label ?? 'Loading'} size={32} sx={{ color: look.spinner }} />
-      {label !== undefined && <Box sx={{ mt: '8px', fontSize: 14, color: look.text }}>{label}</Box>}
+    <Box role="status" sx={[centred, ...(Array.isArray(sx) ? sx : [sx])]}>
+      {/* The ring keeps the stroke of the library's 40 px spinner at any size. */}
+      <CircularProgress
+        aria-label={label}
+        size={size}
+        thickness={(3.6 * 40) / size}
+        sx={{ color: look.spinner }}
+      />
+      {message !== undefined && <Box sx={{ mt: '8px', fontSize: 14, color: look.text }}>{message}</Box>}
     </Box>
   );
 }
@@ -57,6 +76,10 @@ export interface ErrorViewProps {
   onRetry?: () => void;
   retryLabel?: string;
   surface?: StateSurface;
+  /** Drawn above the text: a warning sign unless told, none for null. */
+  icon?: ReactNode;
+  /** Where the block sits in its screen (a minimum height). */
+  sx?: SxProps<Theme>;
 }
 
 /** A failed load: its text, and a way to try again. */
@@ -66,11 +89,17 @@ export function ErrorView({
   onRetry,
   retryLabel = 'Retry',
   surface = 'light',
+  icon,
+  sx,
 }: ErrorViewProps) {
   const look = looks[surface];
   return (
-    <Box role="alert" sx={centred}>
-      <ErrorOutlineRounded aria-hidden sx={{ fontSize: 56, color: look.icon }} />
+    <Box role="alert" sx={[centred, ...(Array.isArray(sx) ? sx : [sx])]}>
+      {icon === undefined ? (
+        <ErrorOutlineRounded aria-hidden sx={{ fontSize: 56, color: look.icon }} />
+      ) : (
+        icon
+      )}
       {title !== undefined && (
         <Box component="h2" sx={{ m: 0, fontSize: 18, fontWeight: 700, color: look.title }}>
           {title}
@@ -138,8 +167,10 @@ export interface StateBlockProps {
   emptyView?: ReactNode;
   /** A screen's own error view; the shared one with a retry when not given. */
   errorView?: (error: string) => ReactNode;
-  /** The loading view's label. */
+  /** The loading spinner's accessible name. */
   loadingLabel?: string;
+  /** A screen's own loading view (the slate kit's `VantroLoading`); the shared one when not given. */
+  loadingView?: ReactNode;
   children?: ReactNode;
 }
 
@@ -156,12 +187,13 @@ export function StateBlock({
   emptyView,
   errorView,
   loadingLabel,
+  loadingView,
   children,
 }: StateBlockProps) {
   switch (status.kind) {
     case 'idle':
     case 'loading':
-      if (!keepContent) return <LoadingView surface={surface} label={loadingLabel} />;
+      if (!keepContent) return loadingView ?? <LoadingView surface={surface} label={loadingLabel} />;
       break;
     case 'failed':
       return errorView ? (

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { refusal, type AnswerSource, type FakeAnswer } from '#/test/fake_backend';
 import { gate } from '#/test/gate';
-import { redemptionJson, redemptionsLine, storeItemJson, storeItemsLine } from '#/test/quest_fixtures';
+import { redemptionJson, redemptionsLine, storeItemJson, storeItemsLine } from '#/test/store_fixtures';
 import { renderApp, type TestApp } from '#/test/render_app';
 import { ChildStoreScreen } from './child_store_screen';
 
@@ -51,6 +51,20 @@ describe('the shop', () => {
   it('shows the icon, title and price of each item', async () => {
     await openStore([storeItemJson('a', { title: 'Kite', icon: '🪁', coinsCost: 75 })]);
     expect(itemCard('Kite')).toHaveTextContent('🪁Kite🪙 75Redeem');
+  });
+
+  it.each<[string, string]>([
+    ['sharing one id', 'same'],
+    ['without an id', ''],
+  ])('draws every card of items %s, without a clash of keys', async (_case, id) => {
+    const clashes: string[] = [];
+    vi.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
+      if (String(args[0]).includes('same key')) clashes.push(String(args[0]));
+    });
+    const item = (title: string) => ({ ...storeItemJson(id, { title }), _id: id || undefined });
+    await openStore([item('Kite'), item('Ball'), item('Book'), item('Yoyo')]);
+    for (const title of ['Kite', 'Ball', 'Book', 'Yoyo']) expect(itemCard(title)).toBeInTheDocument();
+    expect(clashes).toEqual([]);
   });
 
   it('says so when the store is empty', async () => {
