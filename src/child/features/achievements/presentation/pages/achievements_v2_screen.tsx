@@ -13,6 +13,7 @@ import { EmptyView, ErrorView, StateBlock } from '#/shared/widgets/state_block';
 import { VantroBadge } from '#/shared/widgets/slate/vantro_badge';
 import { SlatePage } from '#/shared/widgets/slate/slate_page';
 import { VantroCard } from '#/shared/widgets/slate/vantro_card';
+import { VantroLoading } from '#/shared/widgets/slate/vantro_loading';
 import { gridRows, WindowList } from '#/shared/widgets/window_list';
 import { ChildAchievementProvider } from '#/child/features/achievements/presentation/controllers/child_achievement_provider';
 import {
@@ -35,7 +36,11 @@ export function AchievementsV2Screen() {
     <SlatePage title="Achievements">
       <StateBlock
         status={achievements.status}
-        loadingLabel="Loading achievements..."
+        loadingView={
+          <Box sx={{ py: '96px' }}>
+            <VantroLoading message="Loading achievements..." />
+          </Box>
+        }
         errorView={(error) => (
           <ErrorView message={`Error: ${error}`} onRetry={() => void holder.loadAchievements()} />
         )}

@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { useLoadOnFirstShow } from '#/shared/async/load_on_first_show';
 import { LoadStatus } from '#/shared/state/load_status';
 import { useWatch } from '#/shared/state/provider_scope';
-import { StateBlock } from '#/shared/widgets/state_block';
+import { LoadingView, StateBlock } from '#/shared/widgets/state_block';
 import { SlatePage } from '#/shared/widgets/slate/slate_page';
 import { GamificationProvider } from '#/child/features/gamification/presentation/controllers/gamification_provider';
 
@@ -31,7 +31,7 @@ export function GamificationPage({
       <Box sx={{ p: '16px', display: 'flex', flexDirection: 'column', gap: '12px' }}>
         <StateBlock
           status={holder.isInitialized ? LoadStatus.loaded : LoadStatus.loading}
-          loadingLabel={`Loading ${title.toLowerCase()}...`}
+          loadingView={<LoadingView message={`Loading ${title.toLowerCase()}...`} />}
         >
           {children(holder)}
         </StateBlock>

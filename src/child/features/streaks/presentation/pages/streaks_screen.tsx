@@ -8,6 +8,7 @@ import { PullToRefresh } from '#/shared/widgets/pull_to_refresh';
 import { EmptyView, ErrorView, StateBlock } from '#/shared/widgets/state_block';
 import { SlatePage } from '#/shared/widgets/slate/slate_page';
 import { VantroCard } from '#/shared/widgets/slate/vantro_card';
+import { VantroLoading } from '#/shared/widgets/slate/vantro_loading';
 import { ChildStreakProvider } from '#/child/features/streaks/presentation/controllers/child_streak_provider';
 import { StreakCard } from '#/child/features/streaks/presentation/widgets/streak_card';
 
@@ -23,7 +24,11 @@ export function StreaksScreen() {
     <SlatePage title="My Streaks">
       <StateBlock
         status={streaks.status}
-        loadingLabel="Loading streaks..."
+        loadingView={
+          <Box sx={{ py: '96px' }}>
+            <VantroLoading message="Loading streaks..." />
+          </Box>
+        }
         errorView={(error) => <ErrorView message={`Error: ${error}`} />}
       >
         <PullToRefresh onRefresh={() => holder.loadStreaks()} label="Refresh streaks">
