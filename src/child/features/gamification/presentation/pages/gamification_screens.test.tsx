@@ -115,6 +115,11 @@ describe('AchievementsScreen', () => {
     ]);
   });
 
+  it('names a card without a title as an achievement', async () => {
+    await open(AchievementsScreen, { 'GET /gamification/achievements': list([{ _id: 'a', title: '' }]) });
+    expect(screen.getByRole('button', { name: 'Achievement, 0/1, locked' })).toBeInTheDocument();
+  });
+
   it.each<[string, Answers[string]]>([
     ['an empty list', list([])],
     ['a list that is an object', { json: { achievements: [] } }],

@@ -71,7 +71,8 @@ export function AchievementCard({ achievement }: { achievement: Achievement }) {
 function cardName(achievement: Achievement): string {
   const { title, description, progress, target, isUnlocked } = achievement;
   return [
-    title,
+    // A card without a title is still named as what it is.
+    title || 'Achievement',
     description,
     `${progress}/${target}`,
     isUnlocked ? tierLook(achievement.tier).label : 'locked',

@@ -25,7 +25,7 @@ export function BadgeCard({ badge }: { badge: Badge }) {
   return (
     <CardPanel
       surface="light"
-      label={earned ? `${badge.title}, ${look.label}, earned` : `${badge.title}, locked`}
+      label={`${badge.title || 'Badge'}, ${earned ? `${look.label}, earned` : 'locked'}`}
       onTap={() => void showBadgeSheet(navigator, badge)}
       sx={{
         width: 100,
