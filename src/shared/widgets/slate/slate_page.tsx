@@ -6,11 +6,20 @@ import { AppBar } from '#/shared/widgets/app_bar';
 /** A slate screen: the light page, its app bar with the back arrow kept at the top, and its main content. */
 export function SlatePage({ title, children }: { title: string; children: ReactNode }) {
   return (
-    <Box sx={{ minHeight: '100dvh', backgroundColor: AppColors.slate50 }}>
+    <Box
+      sx={{
+        minHeight: '100dvh',
+        display: 'flex',
+        flexDirection: 'column',
+        backgroundColor: AppColors.slate50,
+      }}
+    >
       <Box sx={{ position: 'sticky', top: 0, zIndex: 2 }}>
         <AppBar title={title} look="light" back />
       </Box>
-      <Box component="main">{children}</Box>
+      <Box component="main" sx={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
+        {children}
+      </Box>
     </Box>
   );
 }
