@@ -46,6 +46,8 @@ function parseColor(css: string): { rgb: Rgb; alpha: number } {
 export async function measureTextContrast(target: Locator): Promise<TextContrast> {
   await target.scrollIntoViewIfNeeded();
   const info = await target.evaluate((element) => {
+    // In the middle of the window: at its edge a fixed bar could be drawn over the text.
+    element.scrollIntoView({ block: 'center', inline: 'nearest', behavior: 'instant' });
     const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
     const range = document.createRange();
     const rects: { x: number; y: number; width: number; height: number }[] = [];

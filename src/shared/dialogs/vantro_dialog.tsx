@@ -71,7 +71,7 @@ function VantroDialogPanel({ title, content, confirmText, cancelText, onConfirm,
         <VantroButton
           label={confirmText}
           variant="primary"
-          height={42}
+          height={44}
           onPressed={() => (onConfirm ? onConfirm(close) : close(true))}
         />
       </DialogActions>

@@ -14,6 +14,10 @@ export const KidColors = Object.freeze({
   green: argb(0xff66bb6a),
   /** A task waiting for approval. */
   orange: argb(0xffff9800),
+  /** Darker shades of sky, leaf and lilac for text on light glass and their own tints. */
+  skyInk: argb(0xff01579b),
+  leafInk: argb(0xff1b5e20),
+  lilacInk: argb(0xff6a1b9a),
   /** A task's title. */
   titleInk: argb(0xff1b3a4b),
   /** A task's description. */

@@ -87,6 +87,8 @@ export function Pressable({
       sx={[
         {
           touchAction: 'manipulation',
+          // A native button does not take the page's font by itself.
+          fontFamily: 'inherit',
           '&:focus-visible': focusRing(surface),
           '&::before': { content: '""', position: 'absolute', inset: `${reach} ${reach}` },
         },

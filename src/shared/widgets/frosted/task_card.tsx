@@ -19,16 +19,22 @@ const { amber, green, orange } = KidColors;
 
 interface CategoryLook {
   readonly color: string;
+  /** A darker shade of `color` for text on the card's light glass and the colour's tints. */
+  readonly ink: string;
   readonly icon: SvgIconComponent;
 }
 
 // A map, not an object: a category such as "constructor" must not find an inherited member.
 const categoryLooks: ReadonlyMap<string, CategoryLook> = new Map([
-  ['chores', { color: KidColors.sky, icon: HomeRounded }],
-  ['school', { color: KidColors.leaf, icon: MenuBookRounded }],
-  ['fitness', { color: amber, icon: FitnessCenterRounded }],
+  ['chores', { color: KidColors.sky, ink: KidColors.skyInk, icon: HomeRounded }],
+  ['school', { color: KidColors.leaf, ink: KidColors.leafInk, icon: MenuBookRounded }],
+  ['fitness', { color: amber, ink: KidColors.amberInk, icon: FitnessCenterRounded }],
 ]);
-const otherCategory: CategoryLook = { color: KidColors.lilac, icon: RocketLaunchRounded };
+const otherCategory: CategoryLook = {
+  color: KidColors.lilac,
+  ink: KidColors.lilacInk,
+  icon: RocketLaunchRounded,
+};
 
 /** The colour and icon of a task category, matched without regard to letter case. */
 export function categoryLook(category: string): CategoryLook {
@@ -46,7 +52,17 @@ export interface TaskCardProps {
   actionLabel: string;
 }
 
-function ActionButton({ label, color, onPressed }: { label: string; color: string; onPressed: () => void }) {
+function ActionButton({
+  label,
+  color,
+  ink,
+  onPressed,
+}: {
+  label: string;
+  color: string;
+  ink: string;
+  onPressed: () => void;
+}) {
   const tokens = useKidDesignTokens();
   const { textScale } = useScreenMetrics();
   const reduced = useReducedMotion();
@@ -64,7 +80,7 @@ function ActionButton({ label, color, onPressed }: { label: string; color: strin
         borderRadius: `${tokens.radiusMd}px`,
         transition: `background-color ${effectDurationMs(150, reduced)}ms`,
         ...KidTypography.labelLarge(textScale),
-        color,
+        color: ink,
         '&[data-pressed="true"]': { backgroundColor: colorAt(color, 0.3) },
       }}
     >
@@ -108,7 +124,7 @@ function WaitingBadge() {
         backgroundColor: colorAt(orange, 0.12),
         borderRadius: `${tokens.radiusSm}px`,
         ...KidTypography.labelSmall(textScale),
-        color: orange,
+        color: KidColors.amberInk,
         whiteSpace: 'nowrap',
       }}
     >
@@ -130,10 +146,10 @@ export function TaskCard({
 }: TaskCardProps) {
   const tokens = useKidDesignTokens();
   const { textScale } = useScreenMetrics();
-  const { color, icon: Icon } = categoryLook(category);
+  const { color, ink, icon: Icon } = categoryLook(category);
   const gap = `${tokens.radiusMd}px`;
   const trailing = isPending ? (
-    <ActionButton label={actionLabel} color={color} onPressed={onAction} />
+    <ActionButton label={actionLabel} color={color} ink={ink} onPressed={onAction} />
   ) : isCompleted ? (
     <CompletedBadge />
   ) : (
@@ -163,7 +179,7 @@ export function TaskCard({
               sx={{
                 ...KidTypography.labelSmall(textScale),
                 fontWeight: 900,
-                color,
+                color: ink,
                 px: `${tokens.radiusSm}px`,
                 py: `${tokens.spaceXxs}px`,
                 backgroundColor: colorAt(color, 0.12),
@@ -176,7 +192,7 @@ export function TaskCard({
             <BoltRounded aria-hidden sx={{ fontSize: tokens.iconSm, color: amber }} />
             <Box
               component="span"
-              sx={{ ...KidTypography.labelSmall(textScale), fontWeight: 900, color: amber }}
+              sx={{ ...KidTypography.labelSmall(textScale), fontWeight: 900, color: KidColors.amberInk }}
             >
               +{points}
             </Box>

@@ -22,7 +22,7 @@ export function YarvoGlassCard({ children, padding = 0, radius = 32, tint = whit
         overflow: 'hidden',
         backdropFilter: 'blur(20px)',
         WebkitBackdropFilter: 'blur(20px)',
-        background: `linear-gradient(to bottom right, ${colorAt(tint, 0.7)}, ${colorAt(tint, 0.2)})`,
+        background: `linear-gradient(to bottom right, ${colorAt(tint, 0.32)}, ${colorAt(tint, 0.12)})`,
         border: `1.5px solid ${colorAt(white, 0.15)}`,
         boxShadow: `0 15px 30px ${colorAt(black, 0.25)}, 0 0 40px -10px ${colorAt(tint, 0.1)}`,
         p: px(padding),

@@ -55,7 +55,7 @@ export interface VantroButtonProps {
   isLoading?: boolean;
   /** What a loading button says; "Please wait..." when not given. */
   loadingLabel?: string;
-  /** The button's exact height (34, 40, 42 or 48). */
+  /** The button's exact height (34, 40, 42, 44 or 48; a control a child taps is at least 44). */
   height?: number;
   /** Stretches the button to its container's width. */
   fullWidth?: boolean;

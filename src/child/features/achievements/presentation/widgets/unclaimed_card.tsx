@@ -43,7 +43,7 @@ export function UnclaimedCard({ achievement }: { achievement: ChildAchievement }
         (close) => (
           <DialogFrame
             title="Achievement Unlocked! 🎉"
-            actions={<VantroButton label="Awesome!" onPressed={() => close()} height={42} />}
+            actions={<VantroButton label="Awesome!" onPressed={() => close()} height={44} />}
           >
             <Box
               sx={{

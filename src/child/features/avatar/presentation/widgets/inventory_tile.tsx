@@ -99,7 +99,8 @@ export function InventoryTile({
         ripple="bounded"
         sx={{
           mr: '8px',
-          px: '8px',
+          px: '12px',
+          minHeight: 44,
           gap: '8px',
           borderRadius: '20px',
           fontSize: 14,

@@ -54,7 +54,7 @@ function NavTab({
   const { textScale } = useScreenMetrics();
   const reduced = useReducedMotion();
   const Icon = selected ? item.activeIcon : item.icon;
-  const ink = selected ? white : colorAt(white, 0.54);
+  const ink = selected ? white : colorAt(white, 0.88);
   return (
     <Pressable
       element="div"
@@ -118,7 +118,7 @@ export function KidFloatingNav({ currentIndex, items, onTap }: KidFloatingNavPro
         px: `${tokens.radiusMd}px`,
         pt: `${tokens.radiusSm}px`,
         pb: `calc(env(safe-area-inset-bottom, 0px) + ${tokens.radiusSm}px)`,
-        background: `linear-gradient(to bottom, ${colorAt(black, 0)}, ${colorAt(black, 0.35)}, ${colorAt(black, 0.55)})`,
+        background: `linear-gradient(to bottom, ${colorAt(black, 0.2)}, ${colorAt(black, 0.6)}, ${colorAt(black, 0.75)})`,
       }}
     >
       {items.map((item, index) => (

@@ -10,7 +10,7 @@ import { KidColors } from '#/shared/theme/kid_colors';
 import { LoadingView } from '#/shared/widgets/state_block';
 import { SpinnerButton } from '#/child/features/auth/presentation/widgets/spinner_button';
 import {
-  interFamily,
+  powerUpFamily,
   PowerUpPage,
   showDoneDialog,
 } from '#/child/features/games/presentation/widgets/power_up_parts';
@@ -80,7 +80,7 @@ export function BrainBreakScreen() {
             component="p"
             sx={{
               m: 0,
-              fontFamily: interFamily,
+              fontFamily: powerUpFamily,
               fontSize: 24,
               fontWeight: 500,
               lineHeight: 1.4,

@@ -18,7 +18,7 @@ import { KidColors } from '#/shared/theme/kid_colors';
 import { Pressable } from '#/shared/widgets/pressable';
 import { VantroButton } from '#/shared/widgets/slate/vantro_button';
 import { LoadingView } from '#/shared/widgets/state_block';
-import { interFamily, PowerUpPage } from '#/child/features/games/presentation/widgets/power_up_parts';
+import { powerUpFamily, PowerUpPage } from '#/child/features/games/presentation/widgets/power_up_parts';
 
 function OptionButton({ text, selected, onPress }: { text: string; selected: boolean; onPress: () => void }) {
   return (
@@ -33,7 +33,7 @@ function OptionButton({ text, selected, onPress }: { text: string; selected: boo
         px: '16px',
         py: '12px',
         borderRadius: '14px',
-        fontFamily: interFamily,
+        fontFamily: powerUpFamily,
         fontSize: 17,
         fontWeight: 500,
         color: selected ? AppColors.slate900 : white,
@@ -112,17 +112,17 @@ export function KnowledgeQuestScreen() {
           ) : (
             <CancelRounded aria-hidden sx={{ fontSize: 96, color: AppColors.red }} />
           )}
-          <Box component="h2" sx={{ m: 0, fontFamily: interFamily, fontSize: 30, fontWeight: 700 }}>
+          <Box component="h2" sx={{ m: 0, fontFamily: powerUpFamily, fontSize: 30, fontWeight: 700 }}>
             {result.correct ? 'Correct!' : 'Not quite...'}
           </Box>
           {!result.correct && (
-            <Box component="p" sx={{ m: 0, fontFamily: interFamily, fontSize: 17, textAlign: 'center' }}>
+            <Box component="p" sx={{ m: 0, fontFamily: powerUpFamily, fontSize: 17, textAlign: 'center' }}>
               {`The correct answer was: ${result.correctAnswer}`}
             </Box>
           )}
           <Box
             component="p"
-            sx={{ m: 0, fontFamily: interFamily, fontSize: 20, fontWeight: 700, color: KidColors.amber }}
+            sx={{ m: 0, fontFamily: powerUpFamily, fontSize: 20, fontWeight: 700, color: KidColors.amber }}
           >
             {`+${result.pointsAwarded} Points earned!`}
           </Box>
@@ -145,7 +145,7 @@ export function KnowledgeQuestScreen() {
           <Box
             component="p"
             role="status"
-            sx={{ m: 0, fontFamily: interFamily, fontSize: 18, textAlign: 'center' }}
+            sx={{ m: 0, fontFamily: powerUpFamily, fontSize: 18, textAlign: 'center' }}
           >
             No quest could be loaded right now.
           </Box>
@@ -171,7 +171,7 @@ export function KnowledgeQuestScreen() {
           <LightbulbRounded aria-hidden sx={{ fontSize: 72, color: KidColors.amber }} />
           <Box
             component="h2"
-            sx={{ m: 0, fontFamily: interFamily, fontSize: 22, fontWeight: 700, textAlign: 'center' }}
+            sx={{ m: 0, fontFamily: powerUpFamily, fontSize: 22, fontWeight: 700, textAlign: 'center' }}
           >
             {question.question}
           </Box>

@@ -9,13 +9,13 @@ import { useWatch } from '#/shared/state/provider_scope';
 import { AppColors } from '#/shared/theme/app_colors';
 import { white } from '#/shared/theme/colors';
 import { ThemeManager } from '#/shared/theme/theme_manager';
-import { AppTypography } from '#/shared/theme/typography';
+import { AppTypography, quicksandFamily } from '#/shared/theme/typography';
 import { YarvoBackground } from '#/shared/widgets/frosted/yarvo_background';
 import { VantroButton } from '#/shared/widgets/slate/vantro_button';
 import { BackButton, DarkAppBar } from './game_screen_parts';
 
-/** The power-ups' text family (the brain-break tip, the knowledge quest). */
-export const interFamily = '"Inter", system-ui, -apple-system, "Segoe UI", Roboto, sans-serif';
+/** The power-ups' text family (the brain-break tip, the knowledge quest): one of the app's bundled fonts. */
+export const powerUpFamily = quicksandFamily;
 /** The focus timer's clock. */
 export const robotoMonoFamily = '"Roboto Mono", ui-monospace, "DejaVu Sans Mono", monospace';
 

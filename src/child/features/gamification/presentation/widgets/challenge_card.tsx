@@ -98,7 +98,7 @@ function ClaimButton({ challenge }: { challenge: ChallengeProgress }) {
       label={`Claim ${challenge.title}`}
       ripple="bounded"
       sx={{
-        minHeight: 40,
+        minHeight: 44,
         minWidth: 88,
         px: '16px',
         borderRadius: '20px',

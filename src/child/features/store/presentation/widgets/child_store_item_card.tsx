@@ -87,7 +87,7 @@ export function ChildStoreItemCard({ item, onOpen, onRedeem }: ChildStoreItemCar
           <Box sx={{ fontWeight: 700, color: AppColors.slate800 }}>{`🪙 ${item.coinsCost}`}</Box>
         </Box>
         <Box sx={{ mt: 'auto', position: 'relative', zIndex: 1, display: 'flex', justifyContent: 'center' }}>
-          {foot === 'redeem' && <VantroButton label="Redeem" fullWidth height={40} onPressed={onRedeem} />}
+          {foot === 'redeem' && <VantroButton label="Redeem" fullWidth height={44} onPressed={onRedeem} />}
           {foot === 'outOfStock' && <VantroBadge label="Out of Stock" variant="outline" />}
         </Box>
       </Box>

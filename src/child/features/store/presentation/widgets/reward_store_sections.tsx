@@ -68,9 +68,9 @@ function Chip({ label, selected, onPress }: { label: string; selected: boolean; 
       ripple="bounded"
       sx={{
         flex: '0 0 auto',
-        height: 32,
-        px: '12px',
-        borderRadius: '16px',
+        height: 44,
+        px: '14px',
+        borderRadius: '22px',
         fontSize: 14,
         fontWeight: 600,
         border: `1px solid ${selected ? AppColors.indigo : AppColors.slate200}`,
@@ -99,7 +99,7 @@ export function CategoryChips({
     <Box
       role="group"
       aria-label="Categories"
-      sx={{ height: 40, display: 'flex', alignItems: 'center', gap: '8px', overflowX: 'auto', px: '16px' }}
+      sx={{ height: 52, display: 'flex', alignItems: 'center', gap: '8px', overflowX: 'auto', px: '16px' }}
     >
       <Chip label="All" selected={selected === null} onPress={onAll} />
       {categories.map(({ name, slug }, index) => (

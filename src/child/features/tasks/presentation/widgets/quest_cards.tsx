@@ -86,7 +86,7 @@ export function QuestCard({ task, onComplete }: { task: TaskV2; onComplete?: () 
             label="Complete Quest"
             icon={CheckRounded}
             fullWidth
-            height={42}
+            height={44}
             onPressed={onComplete}
           />
         </Box>
