@@ -45,9 +45,19 @@ function parseColor(css: string): { rgb: Rgb; alpha: number } {
  */
 export async function measureTextContrast(target: Locator): Promise<TextContrast> {
   await target.scrollIntoViewIfNeeded();
-  const info = await target.evaluate((element) => {
-    // In the middle of the window: at its edge a fixed bar could be drawn over the text.
+  // In the middle of the window (at its edge a fixed bar could be drawn over the text), with
+  // what scrolling into sight starts (a card sliding in) ended.
+  await target.evaluate(async (element) => {
     element.scrollIntoView({ block: 'center', inline: 'nearest', behavior: 'instant' });
+    const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+    await frame();
+    await frame();
+    // Ended at once, as the screenshot would end them: the text is then where it is drawn.
+    for (const animation of document.getAnimations())
+      if (animation.effect?.getComputedTiming().endTime !== Infinity) animation.finish();
+    await frame();
+  });
+  const info = await target.evaluate((element) => {
     const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
     const range = document.createRange();
     const rects: { x: number; y: number; width: number; height: number }[] = [];
@@ -84,10 +94,18 @@ export async function measureTextContrast(target: Locator): Promise<TextContrast
       ])
         node.style.setProperty(name!, value!, 'important');
     }
-    (window as unknown as { restoreTextContrast: () => void }).restoreTextContrast = () =>
+    const restore = () =>
       hidden.forEach((node, i) =>
         saved[i] === null ? node.removeAttribute('style') : node.setAttribute('style', saved[i]!),
       );
+    // The colours come back with no transition first: a text whose colour is animated would
+    // otherwise fade in from transparent, and be read half drawn by the next measurement.
+    (window as unknown as { restoreTextContrast: () => void }).restoreTextContrast = () => {
+      restore();
+      for (const node of hidden) node.style.setProperty('transition', 'none', 'important');
+      for (const node of hidden) void getComputedStyle(node).color;
+      restore();
+    };
     return {
       text: (element.textContent ?? '').trim(),
       ...seen,

@@ -99,7 +99,7 @@ export function CategoryChips(props: {
   onSelect: (c: AvatarItemCategory) => void;
 }) {
   return (
-    <Box role="group" aria-label="Categories" sx={{ ...row, height: 44, alignItems: 'center' }}>
+    <Box role="group" aria-label="Categories" sx={{ ...row, height: 52, alignItems: 'center' }}>
       {slotCategories.map((category) => {
         const [label, Icon] = categoryChips[category]!;
         const on = category === props.selected;
@@ -111,7 +111,7 @@ export function CategoryChips(props: {
             data-selected={on}
             surface="dark"
             onPress={() => props.onSelect(category)}
-            sx={{ ...pill(on), height: 36, borderRadius: '18px' }}
+            sx={{ ...pill(on), height: 44, borderRadius: '22px' }}
           >
             <Icon aria-hidden sx={{ fontSize: 16 }} />
             {label}
