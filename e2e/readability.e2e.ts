@@ -82,7 +82,7 @@ async function survey(page: Page): Promise<Survey> {
           const owner = node.parentElement;
           // Letters or digits: a picture drawn with an emoji is not read as text.
           if (!owner || !/[\p{L}\p{N}]/u.test(node.textContent ?? '')) continue;
-          if (owners.has(owner) || !shown(owner)) continue;
+          if (owners.has(owner) || !shown(owner) || disabled(owner)) continue;
           if (getComputedStyle(owner).clip === 'rect(0px, 0px, 0px, 0px)') continue;
           owners.add(owner);
           owner.setAttribute('data-readability', String(marked));

@@ -21,7 +21,7 @@ export const KidColors = Object.freeze({
   /** A task's title. */
   titleInk: argb(0xff1b3a4b),
   /** A task's description. */
-  bodyInk: argb(0xff5a7a8a),
+  bodyInk: argb(0xff4a6b7c),
 
   // The chess board.
   /** Light squares. */
@@ -36,7 +36,7 @@ export const KidColors = Object.freeze({
   skyBottom: argb(0xffe8f5e9),
   /** The stats' values (dark enough to read on a frosted card) and their labels. */
   statXp: argb(0xff673ab7),
-  statPoints: argb(0xffef6c00),
+  statPoints: argb(0xffc25100),
   statLevel: argb(0xff2e7d32),
   statLabel: argb(0xff616161),
   /** Text in the dashboard's amber and grey badges, readable on their tinted fill. */

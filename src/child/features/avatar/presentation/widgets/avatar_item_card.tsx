@@ -183,7 +183,7 @@ export function AvatarItemCard(props: AvatarItemCardProps) {
           fontWeight: 600,
           textAlign: 'center',
           lineHeight: 1.2,
-          color: equipped ? white : locked ? C.whiteAt(0.2) : dim,
+          color: equipped ? white : locked ? C.whiteAt(0.5) : dim,
           display: '-webkit-box',
           WebkitLineClamp: 2,
           WebkitBoxOrient: 'vertical',
