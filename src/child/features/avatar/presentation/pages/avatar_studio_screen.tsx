@@ -8,22 +8,10 @@ import SearchRounded from '@mui/icons-material/SearchRounded';
 import SettingsRounded from '@mui/icons-material/SettingsRounded';
 import SwapHorizRounded from '@mui/icons-material/SwapHorizRounded';
 import UndoRounded from '@mui/icons-material/UndoRounded';
-import {
-  Box,
-  CircularProgress,
-  Dialog,
-  DialogActions,
-  DialogContent,
-  DialogTitle,
-  Typography,
-} from '@mui/material';
-import { useCallback, useEffect, useId, useState, type ReactNode } from 'react';
-import {
-  useIsShown,
-  useNavigator,
-  useOverlayDismiss,
-  useSnackBars,
-} from '#/shared/navigation/navigation_context';
+import { Box, CircularProgress, Typography } from '@mui/material';
+import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { useIsShown, useNavigator, useSnackBars } from '#/shared/navigation/navigation_context';
+import { DialogFrame } from '#/shared/dialogs/dialog_frame';
 import { useRead, useWatch } from '#/shared/state/provider_scope';
 import { white } from '#/shared/theme/colors';
 import { AvatarColors as C } from '#/shared/theme/avatar_palette';
@@ -76,42 +64,37 @@ interface ChoiceDialogProps {
 
 /** A dialog on the studio's dark look, closing with the value of the choice tapped. */
 function ChoiceDialog({ title, message, choices, close }: ChoiceDialogProps) {
-  const titleId = useId();
-  const dismiss = useOverlayDismiss();
   return (
-    <Dialog
-      open
-      onClose={dismiss}
-      aria-labelledby={titleId}
-      slotProps={{ paper: { sx: { backgroundColor: C.page, color: white, borderRadius: '16px' } } }}
-    >
-      <DialogTitle id={titleId} sx={{ fontWeight: 700 }}>
-        {title}
-      </DialogTitle>
-      <DialogContent>
-        <Typography sx={{ color: dim }}>{message}</Typography>
-      </DialogContent>
-      <DialogActions sx={{ px: 3, pb: 2, gap: 1, flexWrap: 'wrap' }}>
-        {choices.map((choice) => (
-          <Pressable
-            key={choice.value}
-            surface="dark"
-            disabled={choice.disabled}
-            onPress={() => close(choice.value)}
-            sx={{
-              minHeight: 44,
-              px: '14px',
-              borderRadius: '10px',
-              fontWeight: 700,
-              color: choice.filled ? white : choice.color,
-              backgroundColor: choice.filled ? choice.color : 'transparent',
-            }}
-          >
-            {choice.label}
-          </Pressable>
-        ))}
-      </DialogActions>
-    </Dialog>
+    <DialogFrame
+      look="dark"
+      title={title}
+      titleSx={{ fontSize: 20, fontWeight: 700 }}
+      message={message}
+      messageSx={{ fontSize: 14, fontWeight: 500, color: dim }}
+      paperSx={{ backgroundColor: C.page }}
+      actions={
+        <>
+          {choices.map((choice) => (
+            <Pressable
+              key={choice.value}
+              surface="dark"
+              disabled={choice.disabled}
+              onPress={() => close(choice.value)}
+              sx={{
+                minHeight: 44,
+                px: '14px',
+                borderRadius: '10px',
+                fontWeight: 700,
+                color: choice.filled ? white : choice.color,
+                backgroundColor: choice.filled ? choice.color : 'transparent',
+              }}
+            >
+              {choice.label}
+            </Pressable>
+          ))}
+        </>
+      }
+    />
   );
 }
 
