@@ -79,9 +79,13 @@ export interface AppBarProps {
   actions?: ReactNode;
   /** Drawn in place of the title (a search field); the title then names nothing. */
   titleContent?: ReactNode;
+  /** A bar without a heading of its own, where the page's heading is below it. */
+  untitled?: boolean;
   centerTitle?: boolean;
   /** The back arrow's icon size. */
   backIconSize?: number;
+  /** Drawn below the bar's row, inside the header (a summary under a large title). */
+  children?: ReactNode;
   /** Changes to the bar (sticky, a background). */
   sx?: SxProps<Theme>;
   /** Changes to the bar's row (its height). */
@@ -117,8 +121,10 @@ export function AppBar({
   leading,
   actions,
   titleContent,
+  untitled = false,
   centerTitle = false,
   backIconSize,
+  children,
   sx,
   rowSx,
   titleSx,
@@ -145,29 +151,32 @@ export function AppBar({
             <AppBarAction label="Back" icon={ArrowBackRounded} iconSize={backIconSize} onPress={goBack} />
           )}
           {leading}
-          {titleContent ?? (
-            <Box
-              component="h1"
-              sx={[
-                {
-                  ...titleLooks[look],
-                  m: 0,
-                  pl: startsBare && !centerTitle ? '12px' : 0,
-                  flex: 1,
-                  minWidth: 0,
-                  textAlign: centerTitle ? 'center' : 'start',
-                  whiteSpace: 'nowrap',
-                  overflow: 'hidden',
-                  textOverflow: 'ellipsis',
-                },
-                ...sxList(titleSx),
-              ]}
-            >
-              {title}
-            </Box>
-          )}
+          {untitled && <Box sx={{ flex: 1 }} />}
+          {!untitled &&
+            (titleContent ?? (
+              <Box
+                component="h1"
+                sx={[
+                  {
+                    ...titleLooks[look],
+                    m: 0,
+                    pl: startsBare && !centerTitle ? '12px' : 0,
+                    flex: 1,
+                    minWidth: 0,
+                    textAlign: centerTitle ? 'center' : 'start',
+                    whiteSpace: 'nowrap',
+                    overflow: 'hidden',
+                    textOverflow: 'ellipsis',
+                  },
+                  ...sxList(titleSx),
+                ]}
+              >
+                {title}
+              </Box>
+            ))}
           {actions}
         </Box>
+        {children}
       </Box>
     </LookContext.Provider>
   );

@@ -12,6 +12,7 @@ import { Box, CircularProgress, Typography } from '@mui/material';
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { useIsShown, useNavigator, useSnackBars } from '#/shared/navigation/navigation_context';
 import { DialogFrame } from '#/shared/dialogs/dialog_frame';
+import { AppBar, AppBarAction } from '#/shared/widgets/app_bar';
 import { useRead, useWatch } from '#/shared/state/provider_scope';
 import { white } from '#/shared/theme/colors';
 import { AvatarColors as C } from '#/shared/theme/avatar_palette';
@@ -98,51 +99,50 @@ function ChoiceDialog({ title, message, choices, close }: ChoiceDialogProps) {
   );
 }
 
-function AppBar({ onBack }: { onBack: () => void }) {
+function StudioAppBar({ onBack }: { onBack: () => void }) {
   return (
-    <Box
-      component="header"
-      sx={{
-        position: 'sticky',
-        top: 0,
-        zIndex: 2,
-        display: 'flex',
-        alignItems: 'center',
-        gap: '4px',
-        px: '4px',
-        height: 56,
-        backgroundColor: C.page,
-      }}
-    >
-      <Pressable label="Back" surface="dark" onPress={onBack} sx={{ color: white, width: 48, height: 48 }}>
-        <ArrowBackRounded aria-hidden />
-      </Pressable>
-      <Typography
-        component="h1"
-        sx={{ flex: 1, textAlign: 'center', color: white, fontSize: 18, fontWeight: 700 }}
-      >
-        Avatar Studio
-      </Typography>
-      <Box
-        aria-label="Coins: not shown"
-        role="img"
-        sx={{
-          display: 'flex',
-          alignItems: 'center',
-          gap: '4px',
-          px: '10px',
-          height: 30,
-          borderRadius: '15px',
-          backgroundColor: C.whiteAt(0.08),
-        }}
-      >
-        <MonetizationOn aria-hidden sx={{ color: C.gold, fontSize: 18 }} />
-        <Typography sx={{ color: white, fontSize: 13, fontWeight: 700 }}>---</Typography>
-      </Box>
-      <Pressable label="Settings" surface="dark" sx={{ color: dim, width: 48, height: 48 }}>
-        <SettingsRounded aria-hidden />
-      </Pressable>
-    </Box>
+    <AppBar
+      title="Avatar Studio"
+      look="dark"
+      centerTitle
+      leading={
+        <AppBarAction
+          label="Back"
+          icon={ArrowBackRounded}
+          iconSize={24}
+          onPress={onBack}
+          sx={{ width: 48, height: 48 }}
+        />
+      }
+      actions={
+        <>
+          <Box
+            aria-label="Coins: not shown"
+            role="img"
+            sx={{
+              display: 'flex',
+              alignItems: 'center',
+              gap: '4px',
+              px: '10px',
+              height: 30,
+              borderRadius: '15px',
+              backgroundColor: C.whiteAt(0.08),
+            }}
+          >
+            <MonetizationOn aria-hidden sx={{ color: C.gold, fontSize: 18 }} />
+            <Typography sx={{ color: white, fontSize: 13, fontWeight: 700 }}>---</Typography>
+          </Box>
+          <AppBarAction
+            label="Settings"
+            icon={SettingsRounded}
+            iconSize={24}
+            sx={{ color: dim, width: 48, height: 48 }}
+          />
+        </>
+      }
+      sx={{ position: 'sticky', top: 0, zIndex: 2, backgroundColor: C.page }}
+      titleSx={{ fontSize: 18, fontWeight: 700, letterSpacing: 0 }}
+    />
   );
 }
 
@@ -432,7 +432,7 @@ export function AvatarStudioScreen() {
 
   return (
     <Box sx={{ minHeight: '100dvh', backgroundColor: C.page, color: white }}>
-      <AppBar onBack={() => void handleBack()} />
+      <StudioAppBar onBack={() => void handleBack()} />
       <Box component="main">{body}</Box>
       <Box
         sx={{

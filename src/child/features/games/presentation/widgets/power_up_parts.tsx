@@ -10,9 +10,9 @@ import { AppColors } from '#/shared/theme/app_colors';
 import { white } from '#/shared/theme/colors';
 import { ThemeManager } from '#/shared/theme/theme_manager';
 import { AppTypography } from '#/shared/theme/typography';
+import { AppBar } from '#/shared/widgets/app_bar';
 import { YarvoBackground } from '#/shared/widgets/frosted/yarvo_background';
 import { VantroButton } from '#/shared/widgets/slate/vantro_button';
-import { BackButton, DarkAppBar } from './game_screen_parts';
 
 /** The power-ups' text family (the brain-break tip, the knowledge quest). */
 export const interFamily = '"Inter", system-ui, -apple-system, "Segoe UI", Roboto, sans-serif';
@@ -24,7 +24,7 @@ export function PowerUpPage({ title, children }: { title: string; children: Reac
   return (
     <YarvoBackground>
       <Box sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column', color: white }}>
-        <DarkAppBar title={title} leading={<BackButton />} />
+        <AppBar title={title} look="dark" back />
         <Box
           component="main"
           sx={{
