@@ -1,4 +1,4 @@
-import { Box, CircularProgress } from '@mui/material';
+import { Box } from '@mui/material';
 import CardGiftcardRounded from '@mui/icons-material/CardGiftcardRounded';
 import FlagRounded from '@mui/icons-material/FlagRounded';
 import PersonOutlineRounded from '@mui/icons-material/PersonOutlineRounded';
@@ -11,7 +11,8 @@ import SportsEsportsOutlined from '@mui/icons-material/SportsEsportsOutlined';
 import SportsEsportsRounded from '@mui/icons-material/SportsEsportsRounded';
 import StarBorderRounded from '@mui/icons-material/StarBorderRounded';
 import StarRounded from '@mui/icons-material/StarRounded';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
+import { useLoadOnFirstShow } from '#/shared/async/load_on_first_show';
 import { systemClock } from '#/platform/clock';
 import { errorText } from '#/shared/api/app_exception';
 import type { RouteName } from '#/shared/navigation/app_navigator';
@@ -19,10 +20,10 @@ import { useNavigator } from '#/shared/navigation/navigation_context';
 import { Logger } from '#/shared/services/logger';
 import { VoiceService } from '#/shared/services/voice_service';
 import { useRead, useWatch } from '#/shared/state/provider_scope';
-import { white } from '#/shared/theme/colors';
 import { useKidDesignTokens } from '#/shared/theme/kid_design_tokens';
 import { TaskCard } from '#/shared/widgets/frosted/task_card';
 import { WindowList } from '#/shared/widgets/window_list';
+import { LoadingView } from '#/shared/widgets/state_block';
 import { AuthProvider } from '#/child/features/auth/presentation/controllers/auth_provider';
 import { GamificationProvider } from '#/child/features/gamification/presentation/controllers/gamification_provider';
 import { GamificationHub } from '#/child/features/gamification/presentation/widgets/gamification_hub';
@@ -66,17 +67,14 @@ export function ChildDashboardScreen() {
   const tokens = useKidDesignTokens();
   const { tasks, rewards, isLoading, loadData, markDone, redeemReward } = useDashboardData();
   const [selectedTab, setSelectedTab] = useState(0);
-  const started = useRef(false);
   const gamification = useRead(GamificationProvider);
 
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
+  useLoadOnFirstShow(() => {
     void loadData();
     void VoiceService.speak(greetingLine);
     // Once per sign-in: a dashboard opened again in the same session finds it loaded.
     if (!gamification.isInitialized) void gamification.initialize();
-  }, [loadData, gamification]);
+  });
 
   if (isLocked(user?.settings, systemClock.now())) {
     return (
@@ -97,9 +95,7 @@ export function ChildDashboardScreen() {
     <DashboardBackground>
       <Box component="main" sx={{ px: `${tokens.padMd}px`, pt: `${tokens.padLg}px`, pb: '100px' }}>
         {isLoading ? (
-          <Box sx={{ minHeight: '80dvh', display: 'grid', placeItems: 'center' }}>
-            <CircularProgress aria-label="Loading" sx={{ color: white }} />
-          </Box>
+          <LoadingView surface="dark" sx={{ minHeight: '80dvh', p: 0 }} />
         ) : (
           <Box sx={{ display: 'flex', flexDirection: 'column', gap: `${gap}px` }}>
             <Greeting firstName={user?.firstName ?? null} />

@@ -1,4 +1,4 @@
-import { Box, CircularProgress } from '@mui/material';
+import { Box } from '@mui/material';
 import SelfImprovementRounded from '@mui/icons-material/SelfImprovementRounded';
 import { useEffect, useState } from 'react';
 import { useBusyAction } from '#/shared/async/busy_action';
@@ -6,8 +6,8 @@ import { WalletProvider } from '#/child/features/rewards/presentation/controller
 import { errorText } from '#/shared/api/app_exception';
 import { useIsShown, useNavigator, useSnackBars } from '#/shared/navigation/navigation_context';
 import { useRead } from '#/shared/state/provider_scope';
-import { white } from '#/shared/theme/colors';
 import { KidColors } from '#/shared/theme/kid_colors';
+import { LoadingView } from '#/shared/widgets/state_block';
 import { SpinnerButton } from '#/child/features/auth/presentation/widgets/spinner_button';
 import {
   interFamily,
@@ -17,13 +17,6 @@ import {
 
 /** The tip shown when the backend gives none. */
 export const fallbackTip = 'Take a deep breath and relax your shoulders.';
-
-/** The answer's "tip" when it is a text with something to read, else none. */
-function tipOf(answer: unknown): string | null {
-  if (typeof answer !== 'object' || answer === null || Array.isArray(answer)) return null;
-  const tip = (answer as Record<string, unknown>).tip;
-  return typeof tip === 'string' && tip.trim() !== '' ? tip : null;
-}
 
 /** A short relaxation tip from the backend; the break is recorded when the child feels refreshed. */
 export function BrainBreakScreen() {
@@ -41,9 +34,9 @@ export function BrainBreakScreen() {
     void (async () => {
       let shownTip = fallbackTip;
       try {
-        shownTip = tipOf(await wallet.fetchBrainBreakTip()) ?? fallbackTip;
+        shownTip = (await wallet.fetchBrainBreakTip())?.tip ?? fallbackTip;
       } catch {
-        // Never an error for the tip: the fixed one stands in.
+        // Never an error for the tip (none came, or one without a text to read): the fixed one stands in.
       }
       if (!isShown()) return;
       setTip(shownTip);
@@ -81,7 +74,7 @@ export function BrainBreakScreen() {
       >
         <SelfImprovementRounded aria-hidden sx={{ fontSize: 120, color: KidColors.sky }} />
         {loading ? (
-          <CircularProgress aria-label="Loading a tip" sx={{ color: white }} />
+          <LoadingView surface="dark" label="Loading a tip" sx={{ flex: 'none', p: 0 }} />
         ) : (
           <Box
             component="p"

@@ -1,4 +1,4 @@
-import { Box, CircularProgress, ToggleButton, ToggleButtonGroup } from '@mui/material';
+import { Box, ToggleButton, ToggleButtonGroup } from '@mui/material';
 import GridOnRounded from '@mui/icons-material/GridOnRounded';
 import HistoryRounded from '@mui/icons-material/HistoryRounded';
 import RefreshRounded from '@mui/icons-material/RefreshRounded';
@@ -28,6 +28,7 @@ import { YarvoBackground } from '#/shared/widgets/frosted/yarvo_background';
 import { YarvoGlassCard } from '#/shared/widgets/frosted/yarvo_glass_card';
 import { minTouchTarget } from '#/shared/widgets/pressable';
 import { AppBar, AppBarAction } from '#/shared/widgets/app_bar';
+import { LoadingView } from '#/shared/widgets/state_block';
 import { askPromotionPiece } from '#/child/features/games/presentation/widgets/chess_promotion_dialog';
 import {
   ChessAchievementsCard,
@@ -261,7 +262,7 @@ export function ChessScreen() {
               backgroundColor: colorAt(black, 0.35),
             }}
           >
-            <CircularProgress aria-label="Claiming your reward" sx={{ color: white }} />
+            <LoadingView surface="dark" label="Claiming your reward" sx={{ p: 0 }} />
           </Box>
         )}
       </Box>

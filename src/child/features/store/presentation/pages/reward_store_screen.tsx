@@ -1,11 +1,13 @@
-import { Box, CircularProgress } from '@mui/material';
-import { useEffect, useState } from 'react';
-import type { JsonMap } from '#/shared/models/json_reader';
+import { Box } from '@mui/material';
+import { useState } from 'react';
+import { useLoadOnFirstShow } from '#/shared/async/load_on_first_show';
+import type { CatalogueItem } from '#/shared/models/catalogue_item';
 import { useNavigator } from '#/shared/navigation/navigation_context';
 import { useWatch } from '#/shared/state/provider_scope';
 import { AppColors } from '#/shared/theme/app_colors';
 import { Pressable } from '#/shared/widgets/pressable';
 import { PullToRefresh } from '#/shared/widgets/pull_to_refresh';
+import { LoadingView } from '#/shared/widgets/state_block';
 import { WalletProvider } from '#/child/features/rewards/presentation/controllers/wallet_provider';
 import { StoreProvider } from '#/child/features/store/presentation/controllers/store_provider';
 import { RewardStoreAppBar } from '#/child/features/store/presentation/widgets/reward_store_app_bar';
@@ -15,7 +17,6 @@ import {
   ItemRow,
   SectionHeader,
 } from '#/child/features/store/presentation/widgets/reward_store_sections';
-import { itemIdOf } from '#/child/features/store/presentation/widgets/store_item_card';
 import { StoreItemDetailScreen } from './store_item_detail_screen';
 
 /**
@@ -31,13 +32,13 @@ export function RewardStoreScreen() {
   const [searchText, setSearchText] = useState('');
 
   // Everything is loaded again at each opening.
-  useEffect(() => {
+  useLoadOnFirstShow(() => {
     void store.fetchCategories();
     void store.fetchFeaturedItems();
     void store.fetchSeasonalItems();
     void store.fetchItems();
     void wallet.fetchWallet();
-  }, [store, wallet]);
+  });
 
   const refresh = async () => {
     void store.fetchCategories();
@@ -47,8 +48,8 @@ export function RewardStoreScreen() {
     await wallet.fetchWallet();
   };
 
-  const open = (item: JsonMap) =>
-    void navigator.push(<StoreItemDetailScreen itemId={itemIdOf(item)} />, '/store-item-detail');
+  const open = (item: CatalogueItem) =>
+    void navigator.push(<StoreItemDetailScreen itemId={item.id} />, '/store-item-detail');
 
   const toggleSearch = () => {
     if (searching) {
@@ -77,13 +78,7 @@ export function RewardStoreScreen() {
         coins={wallet.wallet?.redeemCoins ?? 0}
       />
       {store.isLoading ? (
-        <Box
-          role="progressbar"
-          aria-label="Loading the store"
-          sx={{ flex: 1, display: 'grid', placeItems: 'center' }}
-        >
-          <CircularProgress aria-hidden />
-        </Box>
+        <LoadingView label="Loading the store" sx={{ p: 0 }} />
       ) : (
         <PullToRefresh onRefresh={refresh} label="Refresh the store">
           <Box
