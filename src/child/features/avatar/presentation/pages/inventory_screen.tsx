@@ -16,6 +16,7 @@ import { useScreenMetrics } from '#/shared/theme/screen_metrics';
 import { Pressable } from '#/shared/widgets/pressable';
 import { PullToRefresh } from '#/shared/widgets/pull_to_refresh';
 import { VantroAppBar } from '#/shared/widgets/slate/vantro_app_bar';
+import { TabPanel, Tabs, type TabItem } from '#/shared/widgets/tabs';
 import { gridRows, WindowList } from '#/shared/widgets/window_list';
 import { StoreProvider } from '#/child/features/store/presentation/controllers/store_provider';
 import {
@@ -25,6 +26,10 @@ import {
 } from '#/child/features/avatar/presentation/widgets/inventory_tile';
 
 const tabs = ['All Items', 'Equipped'] as const;
+const tabItems: readonly TabItem<(typeof tabs)[number]>[] = tabs.map((name) => ({
+  value: name,
+  label: name,
+}));
 
 /** Where a list's load of this visit stands; a failed one keeps what the holder had. */
 type LoadState = 'loading' | 'ready' | 'failed';
@@ -207,6 +212,7 @@ export function InventoryScreen() {
     return entries.length === 0 ? empty : content;
   };
 
+  const shown = tabs[tab]!;
   return (
     <Box
       component="main"
@@ -218,46 +224,33 @@ export function InventoryScreen() {
       }}
     >
       <VantroAppBar title="My Inventory" />
-      <Box
-        role="group"
-        aria-label="Inventory tabs"
-        sx={{ display: 'flex', backgroundColor: white, borderBottom: `1px solid ${AppColors.slate200}` }}
-      >
-        {tabs.map((name, index) => (
-          <Pressable
-            key={name}
-            aria-pressed={tab === index}
-            onPress={() => setTab(index)}
-            sx={{
-              flex: 1,
-              height: 48,
-              fontSize: 14,
-              fontWeight: 600,
-              color: tab === index ? AppColors.indigo : AppColors.slate600,
-              borderBottom: `2px solid ${tab === index ? AppColors.indigo : 'transparent'}`,
-            }}
-          >
-            {name}
-          </Pressable>
-        ))}
-      </Box>
-      {tab === 0
-        ? page(
-            store.inventory,
-            inventoryState,
-            <Centred icon={Inventory2} title="No items yet">
-              <Box sx={{ fontSize: 14, color: AppColors.slate600 }}>Visit the Reward Store to buy items!</Box>
-            </Centred>,
-            <PullToRefresh onRefresh={refresh} label="Refresh your items">
-              {list(store.inventory, 'All Items')}
-            </PullToRefresh>,
-          )
-        : page(
-            store.equippedItems,
-            equippedState,
-            <Centred icon={Checkroom} title="No items equipped" />,
-            list(store.equippedItems, 'Equipped'),
-          )}
+      <Tabs
+        tabs={tabItems}
+        value={shown}
+        onChange={(next) => setTab(tabs.indexOf(next))}
+        label="Inventory tabs"
+      />
+      <TabPanel value={shown} current={shown} sx={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
+        {tab === 0
+          ? page(
+              store.inventory,
+              inventoryState,
+              <Centred icon={Inventory2} title="No items yet">
+                <Box sx={{ fontSize: 14, color: AppColors.slate600 }}>
+                  Visit the Reward Store to buy items!
+                </Box>
+              </Centred>,
+              <PullToRefresh onRefresh={refresh} label="Refresh your items">
+                {list(store.inventory, 'All Items')}
+              </PullToRefresh>,
+            )
+          : page(
+              store.equippedItems,
+              equippedState,
+              <Centred icon={Checkroom} title="No items equipped" />,
+              list(store.equippedItems, 'Equipped'),
+            )}
+      </TabPanel>
     </Box>
   );
 }
