@@ -4,6 +4,8 @@ import { white } from '#/shared/theme/colors';
 import { outfitFamily } from '#/shared/theme/typography';
 import { Pressable } from '#/shared/widgets/pressable';
 
+const sendsItsForm = () => {};
+
 export interface SpinnerButtonProps {
   label: string;
   busy: boolean;
@@ -22,7 +24,8 @@ export function SpinnerButton({ label, busy, onPressed, type = 'button' }: Spinn
       label={label}
       disabled={busy}
       aria-busy={busy || undefined}
-      onPress={busy ? undefined : onPressed}
+      // A submit button without `onPressed` sends its form by the browser's own click.
+      onPress={busy ? undefined : (onPressed ?? sendsItsForm)}
       ripple="bounded"
       sx={{
         width: '100%',
