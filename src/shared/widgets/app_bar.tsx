@@ -8,14 +8,13 @@ import { AppColors } from '#/shared/theme/app_colors';
 import { colorAt, white } from '#/shared/theme/colors';
 import { AppTypography, KidTypography } from '#/shared/theme/typography';
 import { minTouchTarget, Pressable } from './pressable';
+import { sxList } from './sx_list';
 
 /** The slate kit's white bar, or the bar on a theme world's dark background. */
 export type AppBarLook = 'light' | 'dark';
 
 /** The height of the bar's row, below the status area. */
 export const appBarHeight = 56;
-
-const sxList = (sx: SxProps<Theme> | undefined) => (Array.isArray(sx) ? sx : [sx]);
 
 const LookContext = createContext<AppBarLook>('light');
 

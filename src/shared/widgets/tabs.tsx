@@ -12,6 +12,7 @@ import { AppColors } from '#/shared/theme/app_colors';
 import { colorAt, white } from '#/shared/theme/colors';
 import { outfitFamily } from '#/shared/theme/typography';
 import { Pressable } from './pressable';
+import { sxList } from './sx_list';
 
 /** The slate kit's white tab row, or the row on a theme world's dark background. */
 export type TabsLook = 'light' | 'dark';
@@ -33,8 +34,6 @@ export const defaultTabsId = 'tabs';
 
 /** How far (px) a horizontal swipe must travel to change the tab. */
 export const swipeDistance = 60;
-
-const sxList = (sx: SxProps<Theme> | undefined) => (Array.isArray(sx) ? sx : [sx]);
 
 export interface TabsProps<T extends string> {
   tabs: readonly TabItem<T>[];
