@@ -161,6 +161,7 @@ export function InventoryScreen() {
         value={shown}
         onChange={(next) => setTab(tabs.indexOf(next))}
         label="Inventory tabs"
+        tabSx={() => ({ fontWeight: 600 })}
       />
       <TabPanel value={shown} current={shown} sx={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
         {tab === 0
