@@ -2,10 +2,8 @@
 import { ESLint } from 'eslint';
 
 // The lint rule that keeps screens on the shared kit: what a feature may and may not import.
-const eslint = new ESLint({
-  cwd: process.cwd(),
-  overrideConfig: { linterOptions: { reportUnusedDisableDirectives: 'off' } },
-});
+// (Run from the project's root, where its config is.)
+const eslint = new ESLint({ overrideConfig: { linterOptions: { reportUnusedDisableDirectives: 'off' } } });
 
 /** What the rule says about `code` written in `file`, one text per refused import. */
 async function kitErrors(code: string, file: string): Promise<string[]> {
