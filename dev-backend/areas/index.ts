@@ -8,6 +8,7 @@ import { gameArea } from './games/area.ts';
 import { gamificationArea } from './gamification/area.ts';
 import { progressArea } from './progress/area.ts';
 import { rewardArea } from './rewards/area.ts';
+import { settingsArea } from './settings/area.ts';
 import { storeArea } from './store/area.ts';
 import { taskArea } from './tasks/area.ts';
 
@@ -21,4 +22,5 @@ export const areas: readonly Area[] = [
   gamificationArea,
   gameArea,
   avatarArea,
+  settingsArea,
 ];
