@@ -39,6 +39,8 @@ export const AppColors = Object.freeze({
   redFill: argb(0xfffee2e2),
   blue: argb(0xff3b82f6),
   blueFill: argb(0xffdbeafe),
+  /** The issue report's "Other" category. */
+  violet: argb(0xff8b5cf6),
   /** The base theme's error colour, and the second accent of the sign-in screens. */
   coral: argb(0xffff7f50),
   /** A snack bar's background when its caller names none. */
