@@ -21,12 +21,11 @@ export class DeviceInfoUnavailableError extends Error {
  * The browser's user-agent client hints as a {@link DeviceInfoSource}. Browsers without them
  * (and pages outside a secure context) fail the read, and the caller takes its fallback.
  */
-export function userAgentDeviceInfo(
-  host: { navigator?: { userAgentData?: UserAgentData } } = globalThis,
-): DeviceInfoSource {
+export function userAgentDeviceInfo(host: { navigator?: object } = globalThis): DeviceInfoSource {
   return {
     async osVersion() {
-      const hints = host.navigator?.userAgentData;
+      // Not every browser's navigator has the hints, and the DOM types do not declare them yet.
+      const hints = (host.navigator as { userAgentData?: UserAgentData } | undefined)?.userAgentData;
       if (hints === undefined || typeof hints.getHighEntropyValues !== 'function') {
         throw new DeviceInfoUnavailableError('This browser gives no user-agent client hints');
       }
