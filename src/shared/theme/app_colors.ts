@@ -36,6 +36,8 @@ export const AppColors = Object.freeze({
   /** Text on the amber fill (the points of a won reward). */
   amberDark: argb(0xffb45309),
   red: argb(0xffef4444),
+  /** A red that white text reads on (4.8 : 1): the destructive button. */
+  redStrong: argb(0xffdc2626),
   redFill: argb(0xfffee2e2),
   blue: argb(0xff3b82f6),
   blueFill: argb(0xffdbeafe),

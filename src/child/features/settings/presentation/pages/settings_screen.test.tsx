@@ -164,7 +164,7 @@ describe('SettingsScreen saving a setting', () => {
   it('the language dialog checks the current language, and choosing it again still saves', async () => {
     const tamil = { ...alex, settings: { language: 'Tamil' } };
     const app = await openSettings(tamil, { 'PATCH /users/me': { json: tamil } });
-    await app.user.click(screen.getByRole('button', { name: /^Language, Current: Tamil/ }));
+    await app.user.click(screen.getByRole('button', { name: /^Language Current: Tamil/ }));
     const dialog = await screen.findByRole('dialog', { name: 'Select Language' });
     const options = within(dialog).getAllByRole('button');
     expect(options.map((option) => [option.textContent, option.getAttribute('aria-pressed')])).toEqual([

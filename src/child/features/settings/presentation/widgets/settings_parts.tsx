@@ -119,6 +119,8 @@ function TileText({ title, subtitle }: { title: string; subtitle?: string }) {
       <Box component="span" sx={{ ...AppTypography.labelLarge, display: 'block', color: AppColors.slate900 }}>
         {title}
       </Box>
+      {/* Keeps the title and subtitle apart in the text that names the tile. */}
+      {subtitle !== undefined && ' '}
       {subtitle !== undefined && (
         <Box
           component="span"
@@ -152,7 +154,7 @@ export function SettingsTile({ icon, accent, title, subtitle, onTap }: SettingsT
   return onTap === undefined ? (
     <VantroCard padding={16}>{content}</VantroCard>
   ) : (
-    <VantroCard padding={16} onTap={onTap} label={`${title}, ${subtitle}`}>
+    <VantroCard padding={16} onTap={onTap} label={`${title} ${subtitle}`}>
       {content}
     </VantroCard>
   );
