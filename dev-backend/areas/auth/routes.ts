@@ -89,17 +89,16 @@ export const authRoutes: Route[] = [
   // The parent's own sign-in (the parent app's road; the child app never calls it). Browser tests
   // use it to start a parent's session, which they then hand to the app's sign-in screen.
   publicRoute('POST', '/auth/parent/login', (ctx) => {
-    refuseWhileLockedOut(ctx);
+    refuseWhileLockedOut(ctx, 'parent-password');
     const body = objectBody(ctx);
     const email = requireText(body, 'email').trim().toLowerCase();
     const password = requireText(body, 'password');
     const user = ctx.state.users.find((u) => u.role !== 'child' && u.email === email);
     const credentials = user === undefined ? undefined : ctx.state.credentials.get(user._id);
     if (!user || !credentials?.password || credentials.password !== password) {
-      failSignIn(ctx, 'Invalid email or password');
+      failSignIn(ctx, 'parent-password', 'Invalid email or password');
     }
-    forgetFailedSignIns(ctx);
-    return ok(sessionAnswer(ctx.state, user));
+    return ok(sessionAnswer(ctx, user));
   }),
 
   publicRoute('POST', '/auth/parent/register', (ctx) => {

@@ -40,6 +40,7 @@ import {
   SettingsSection,
   SettingsSwitchCard,
   SettingsTile,
+  type SettingsTileProps,
 } from '#/child/features/settings/presentation/widgets/settings_parts';
 
 // The screen keeps its own light look whatever theme world is chosen.
@@ -146,6 +147,109 @@ export function SettingsScreen() {
       if (isShown()) navigator.popUntilFirst();
     });
 
+  const showPrivacy = () =>
+    void showMessage(
+      navigator,
+      'Privacy & Security',
+      'Yarvo is committed to child safety. We never display ads and do not share child data with third parties.',
+      'All data is encrypted and accessible only by the registered parent account.',
+    );
+
+  const reportTile: SettingsTileProps = {
+    icon: FlagRounded,
+    accent: AppColors.red,
+    title: 'Report an Issue',
+    subtitle: 'Shake your phone or tap here',
+    onTap: reportIssue,
+  };
+
+  const parentSections: readonly { name: string; tiles: readonly SettingsTileProps[] }[] = [
+    {
+      name: 'Account',
+      tiles: [
+        {
+          icon: LockResetRounded,
+          accent: AppColors.indigo,
+          title: 'Change Password',
+          subtitle: 'Update your security credentials',
+          onTap: () => void changePassword(),
+        },
+        {
+          icon: LanguageRounded,
+          accent: AppColors.blue,
+          title: 'Language',
+          subtitle: `Current: ${settings.language}`,
+          onTap: chooseLanguage,
+        },
+      ],
+    },
+    {
+      name: 'Parental Controls',
+      tiles: [
+        {
+          icon: TimerRounded,
+          accent: AppColors.amber,
+          title: 'Usage & Screen Time',
+          subtitle: 'Set quiet hours and app locks',
+          onTap: openSheet('usage'),
+        },
+        {
+          icon: GamesRounded,
+          accent: AppColors.violet,
+          title: 'Gamification',
+          subtitle: 'Control animations, badges, and avatars',
+          onTap: openSheet('gamification'),
+        },
+        {
+          icon: NotificationsRounded,
+          accent: AppColors.coral,
+          title: 'Notifications',
+          subtitle: 'Manage task alerts and summaries',
+          onTap: openSheet('notifications'),
+        },
+      ],
+    },
+    {
+      name: 'Family & Security',
+      tiles: [
+        {
+          icon: ChildCareRounded,
+          accent: AppColors.emerald,
+          title: 'Child Profiles',
+          subtitle: 'Add, edit, or manage children',
+          onTap: () => navigator.pop(),
+        },
+        {
+          icon: SecurityRounded,
+          accent: AppColors.indigo,
+          title: 'Privacy & Data',
+          subtitle: 'Safety, policy, and data protection',
+          onTap: showPrivacy,
+        },
+      ],
+    },
+    {
+      name: 'Support',
+      tiles: [
+        // Shown, and does nothing when tapped.
+        {
+          icon: HelpCenterRounded,
+          accent: AppColors.slate600,
+          title: 'Help & Support',
+          subtitle: 'FAQs, contact, and tutorials',
+        },
+        {
+          icon: SyncRounded,
+          accent: AppColors.blue,
+          title: 'Backend Sync',
+          subtitle: 'Verify API and database connection',
+          onTap: () => void syncBackend(),
+        },
+        reportTile,
+      ],
+    },
+  ];
+
   return (
     <ThemeProvider theme={settingsTheme}>
       <Box sx={{ minHeight: '100dvh', backgroundColor: AppColors.slate50 }}>
@@ -156,92 +260,13 @@ export function SettingsScreen() {
         >
           <ProfileCard user={user} onEdit={() => void editProfile()} />
           {auth.isParent ? (
-            <>
-              <SettingsSection name="Account">
-                <SettingsTile
-                  icon={LockResetRounded}
-                  accent={AppColors.indigo}
-                  title="Change Password"
-                  subtitle="Update your security credentials"
-                  onTap={() => void changePassword()}
-                />
-                <SettingsTile
-                  icon={LanguageRounded}
-                  accent={AppColors.blue}
-                  title="Language"
-                  subtitle={`Current: ${settings.language}`}
-                  onTap={chooseLanguage}
-                />
+            parentSections.map(({ name, tiles }) => (
+              <SettingsSection key={name} name={name}>
+                {tiles.map((tile) => (
+                  <SettingsTile key={tile.title} {...tile} />
+                ))}
               </SettingsSection>
-              <SettingsSection name="Parental Controls">
-                <SettingsTile
-                  icon={TimerRounded}
-                  accent={AppColors.amber}
-                  title="Usage & Screen Time"
-                  subtitle="Set quiet hours and app locks"
-                  onTap={openSheet('usage')}
-                />
-                <SettingsTile
-                  icon={GamesRounded}
-                  accent={AppColors.violet}
-                  title="Gamification"
-                  subtitle="Control animations, badges, and avatars"
-                  onTap={openSheet('gamification')}
-                />
-                <SettingsTile
-                  icon={NotificationsRounded}
-                  accent={AppColors.coral}
-                  title="Notifications"
-                  subtitle="Manage task alerts and summaries"
-                  onTap={openSheet('notifications')}
-                />
-              </SettingsSection>
-              <SettingsSection name="Family & Security">
-                <SettingsTile
-                  icon={ChildCareRounded}
-                  accent={AppColors.emerald}
-                  title="Child Profiles"
-                  subtitle="Add, edit, or manage children"
-                  onTap={() => navigator.pop()}
-                />
-                <SettingsTile
-                  icon={SecurityRounded}
-                  accent={AppColors.indigo}
-                  title="Privacy & Data"
-                  subtitle="Safety, policy, and data protection"
-                  onTap={() =>
-                    void showMessage(
-                      navigator,
-                      'Privacy & Security',
-                      'Yarvo is committed to child safety. We never display ads and do not share child data with third parties.',
-                      'All data is encrypted and accessible only by the registered parent account.',
-                    )
-                  }
-                />
-              </SettingsSection>
-              <SettingsSection name="Support">
-                <SettingsTile
-                  icon={HelpCenterRounded}
-                  accent={AppColors.slate600}
-                  title="Help & Support"
-                  subtitle="FAQs, contact, and tutorials"
-                />
-                <SettingsTile
-                  icon={SyncRounded}
-                  accent={AppColors.blue}
-                  title="Backend Sync"
-                  subtitle="Verify API and database connection"
-                  onTap={() => void syncBackend()}
-                />
-                <SettingsTile
-                  icon={FlagRounded}
-                  accent={AppColors.red}
-                  title="Report an Issue"
-                  subtitle="Shake your phone or tap here"
-                  onTap={reportIssue}
-                />
-              </SettingsSection>
-            </>
+            ))
           ) : (
             <>
               <SettingsSection name="Preferences">
@@ -256,13 +281,7 @@ export function SettingsScreen() {
                 />
               </SettingsSection>
               <SettingsSection name="Support">
-                <SettingsTile
-                  icon={FlagRounded}
-                  accent={AppColors.red}
-                  title="Report an Issue"
-                  subtitle="Shake your phone or tap here"
-                  onTap={reportIssue}
-                />
+                <SettingsTile {...reportTile} />
               </SettingsSection>
             </>
           )}
