@@ -12,6 +12,7 @@ import { issueArea } from './issues/area.ts';
 import { journeyArea } from './journey/area.ts';
 import { progressArea } from './progress/area.ts';
 import { rewardArea } from './rewards/area.ts';
+import { settingsArea } from './settings/area.ts';
 import { storeArea } from './store/area.ts';
 import { streakArea } from './streaks/area.ts';
 import { taskArea } from './tasks/area.ts';
@@ -31,4 +32,5 @@ export const areas: readonly Area[] = [
   issueArea,
   journeyArea,
   eventArea,
+  settingsArea,
 ];
