@@ -3,9 +3,11 @@
 import type { Area } from '../core/area.ts';
 import { authArea } from './auth/area.ts';
 import { avatarArea } from './avatar/area.ts';
+import { eventArea } from './events/area.ts';
 import { familyArea } from './family/area.ts';
 import { gameArea } from './games/area.ts';
 import { gamificationArea } from './gamification/area.ts';
+import { journeyArea } from './journey/area.ts';
 import { progressArea } from './progress/area.ts';
 import { rewardArea } from './rewards/area.ts';
 import { storeArea } from './store/area.ts';
@@ -21,4 +23,6 @@ export const areas: readonly Area[] = [
   gamificationArea,
   gameArea,
   avatarArea,
+  journeyArea,
+  eventArea,
 ];
