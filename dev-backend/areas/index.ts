@@ -12,6 +12,8 @@ import { progressArea } from './progress/area.ts';
 import { rewardArea } from './rewards/area.ts';
 import { storeArea } from './store/area.ts';
 import { taskArea } from './tasks/area.ts';
+import { virtualHomeArea } from './virtual_home/area.ts';
+import { worldArea } from './world/area.ts';
 
 export const areas: readonly Area[] = [
   authArea,
@@ -25,4 +27,6 @@ export const areas: readonly Area[] = [
   avatarArea,
   journeyArea,
   eventArea,
+  virtualHomeArea,
+  worldArea,
 ];
