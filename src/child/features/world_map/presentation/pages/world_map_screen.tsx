@@ -1,0 +1,108 @@
+import { useState } from 'react';
+import { Box } from '@mui/material';
+import { ApiClient } from '#/shared/api/api_client';
+import { useScreenLoad } from '#/shared/async/screen_load';
+import { BottomSheet } from '#/shared/dialogs/bottom_sheet';
+import type { WorldArea } from '#/shared/models/world';
+import { useNavigator } from '#/shared/navigation/navigation_context';
+import { AppColors } from '#/shared/theme/app_colors';
+import { AppBar } from '#/shared/widgets/app_bar';
+import { PullToRefresh } from '#/shared/widgets/pull_to_refresh';
+import { EmptyView, ErrorView, LoadingView } from '#/shared/widgets/state_block';
+import { gridRows, WindowList } from '#/shared/widgets/window_list';
+import { WorldService } from '#/child/features/world_map/data/world_service';
+import { AreaCard, AreaSheetContent } from '#/child/features/world_map/presentation/widgets/world_area_views';
+
+const columns = 2;
+const gap = 12;
+/** A cell is 0.85 as wide as it is high; on a phone two of them are about 208 px high. */
+const estimatedRowHeight = 208;
+
+/** Where the area sheet opens and how far it drags, as shares of the window's height. */
+export const areaSheetHeights = { initial: 0.5, min: 0.3, max: 0.8 } as const;
+
+/**
+ * The child's world as a grid of areas, each locked or unlocked by the child's progress, with the
+ * progress's XP in the bar. An unlocked area opens a sheet of its characters and collectibles.
+ */
+export function WorldMapScreen() {
+  const [client] = useState(() => new ApiClient());
+  const navigator = useNavigator();
+  // The areas first, then the progress; either failing fails the load.
+  const world = useScreenLoad(async () => {
+    const areas = await WorldService.loadAreas(client);
+    const progress = await WorldService.loadProgress(client);
+    return {
+      areas,
+      progress,
+      unlocked: new Set(progress.unlockedAreas),
+      found: new Set(progress.collectiblesFound),
+    };
+  }, 'Failed to load world: ');
+  const data = world.data;
+
+  const openArea = (area: WorldArea) =>
+    void BottomSheet.show(navigator, <AreaSheetContent area={area} found={data?.found ?? new Set()} />, {
+      title: `${area.typeEmoji} ${area.name}`,
+      heights: areaSheetHeights,
+      dragToClose: true,
+      contentSx: { px: '16px' },
+    });
+
+  let body;
+  if (world.status.kind === 'idle' || world.status.kind === 'loading') {
+    body = <LoadingView label="Loading world..." message="Loading world..." />;
+  } else if (world.status.kind === 'failed') {
+    body = <ErrorView message={`Error: ${world.status.error}`} />;
+  } else if (!data || data.areas.length === 0) {
+    body = <EmptyView icon="🗺️" title="No areas yet!" message="Your world will grow as you explore." />;
+  } else {
+    body = (
+      <PullToRefresh onRefresh={world.reload} label="Refresh the world map">
+        <Box sx={{ p: '12px' }}>
+          <WindowList
+            label="Areas"
+            items={gridRows(data.areas, columns)}
+            estimateSize={estimatedRowHeight}
+            gap={gap}
+            getKey={(_, index) => index}
+            renderItem={(row) => (
+              <Box sx={{ display: 'grid', gridTemplateColumns: `repeat(${columns}, 1fr)`, gap: `${gap}px` }}>
+                {row.map((area, i) => (
+                  <Box key={i} sx={{ aspectRatio: '0.85', '& > *': { height: '100%' } }}>
+                    <AreaCard area={area} unlocked={data.unlocked.has(area.id)} onOpen={openArea} />
+                  </Box>
+                ))}
+              </Box>
+            )}
+          />
+        </Box>
+      </PullToRefresh>
+    );
+  }
+
+  return (
+    <Box
+      sx={{
+        minHeight: '100dvh',
+        display: 'flex',
+        flexDirection: 'column',
+        backgroundColor: AppColors.slate50,
+      }}
+    >
+      <AppBar
+        title="World Map"
+        look="light"
+        back
+        actions={
+          data && (
+            <Box sx={{ px: '12px', fontWeight: 700, whiteSpace: 'nowrap' }}>XP: {data.progress.totalXp}</Box>
+          )
+        }
+      />
+      <Box component="main" sx={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
+        {body}
+      </Box>
+    </Box>
+  );
+}
