@@ -1,10 +1,18 @@
 import type { BrowserContextOptions, Page } from 'playwright-core';
 import { appUrl, backend, type BrowserSession, type LoggedRequest } from './harness';
 
-/** Signs the demo child in with her login code "DEMO42" on the sign-in screen `page` shows. */
-export async function signIn(page: Page): Promise<void> {
-  await page.getByLabel('Login code').fill('DEMO42');
+/** Signs the demo child in with her login code "DEMO42" (or another child with theirs) on the sign-in screen `page` shows. */
+export async function signIn(page: Page, code = 'DEMO42'): Promise<void> {
+  await page.getByLabel('Login code').fill(code);
   await page.getByRole('button', { name: 'Start Adventure' }).click();
+  await page.waitForURL('**/child-dashboard');
+}
+
+/** Signs a child in with their PIN, from the sign-in screen `page` shows. */
+export async function signInWithPin(page: Page, pin: string): Promise<void> {
+  await page.getByRole('button', { name: 'Use PIN' }).click();
+  await page.getByLabel('PIN', { exact: true }).fill(pin);
+  await page.getByRole('button', { name: 'Log In' }).click();
   await page.waitForURL('**/child-dashboard');
 }
 

@@ -68,7 +68,7 @@ function RoomCard({ room }: { room: Room }) {
           )}
         </Box>
         {locked ? (
-          <Box sx={{ mt: '8px', fontSize: 11, color: deepOrange[800] }}>Unlock: {unlockHint(room.type)}</Box>
+          <Box sx={{ mt: '8px', fontSize: 11, color: deepOrange[900] }}>Unlock: {unlockHint(room.type)}</Box>
         ) : (
           <>
             <Box
@@ -92,6 +92,7 @@ function RoomCard({ room }: { room: Room }) {
                       py: '4px',
                       borderRadius: '8px',
                       fontSize: 10,
+                      color: AppColors.indigoDark,
                       backgroundColor: colorAt(AppColors.indigo, 0.1),
                     }}
                   >

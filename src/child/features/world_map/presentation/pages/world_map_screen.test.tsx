@@ -80,7 +80,7 @@ describe('the map', () => {
 
   it('counts the collected collectibles on an unlocked card', async () => {
     await openMap();
-    expect(screen.getByRole('article', { name: 'Sunny Park' })).toHaveTextContent('\u{1F333}Sunny Park2/5');
+    expect(screen.getByRole('article', { name: 'Sunny Park' })).toHaveTextContent('\u{1F333}Sunny Park 2/5');
     expect(screen.getByRole('article', { name: 'Home Sweet Home' })).toHaveTextContent('0/0');
   });
 
@@ -107,7 +107,7 @@ describe('the map', () => {
 
   it("opens an unlocked area's sheet with its characters and collectibles, found ones marked", async () => {
     await openMap();
-    await app.user.click(screen.getByRole('button', { name: 'Sunny Park' }));
+    await app.user.click(screen.getByRole('button', { name: 'Sunny Park 2/5' }));
     const sheet = await screen.findByRole('dialog', { name: '\u{1F333} Sunny Park' });
     expect(sheet).toHaveTextContent('Trees and ponds.');
     const characters = within(within(sheet).getByRole('region', { name: 'Characters' })).getAllByRole(
@@ -136,7 +136,7 @@ describe('the map', () => {
 
   it('leaves out the characters and collectibles of an area that has none', async () => {
     await openMap();
-    await app.user.click(screen.getByRole('button', { name: 'Home Sweet Home' }));
+    await app.user.click(screen.getByRole('button', { name: 'Home Sweet Home 0/0' }));
     const sheet = await screen.findByRole('dialog', { name: '\u{1F3E0} Home Sweet Home' });
     expect(within(sheet).queryByRole('region')).toBeNull();
     expect(sheet).toHaveTextContent('Where it starts.');

@@ -4,7 +4,7 @@ import { ApiClient } from '#/shared/api/api_client';
 import { useScreenLoad } from '#/shared/async/screen_load';
 import { BottomSheet } from '#/shared/dialogs/bottom_sheet';
 import type { WorldArea } from '#/shared/models/world';
-import { useNavigator } from '#/shared/navigation/navigation_context';
+import { useIsShown, useNavigator } from '#/shared/navigation/navigation_context';
 import { AppColors } from '#/shared/theme/app_colors';
 import { AppBar } from '#/shared/widgets/app_bar';
 import { PullToRefresh } from '#/shared/widgets/pull_to_refresh';
@@ -28,9 +28,12 @@ export const areaSheetHeights = { initial: 0.5, min: 0.3, max: 0.8 } as const;
 export function WorldMapScreen() {
   const [client] = useState(() => new ApiClient());
   const navigator = useNavigator();
+  const isShown = useIsShown();
   // The areas first, then the progress; either failing fails the load.
   const world = useScreenLoad(async () => {
     const areas = await WorldService.loadAreas(client);
+    // A screen that has gone asks for nothing more, and its load never ends.
+    if (!isShown()) return new Promise<never>(() => {});
     const progress = await WorldService.loadProgress(client);
     return {
       areas,

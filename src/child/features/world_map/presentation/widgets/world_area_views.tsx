@@ -47,13 +47,15 @@ export function AreaCard({
             {area.name}
           </Box>
           <LockRounded aria-hidden sx={{ fontSize: 16, color: orange[500] }} />
-          <Box sx={{ fontSize: 10, color: deepOrange[800] }}>{area.unlockRequirementText}</Box>
+          <Box sx={{ fontSize: 10, color: deepOrange[900] }}>{area.unlockRequirementText}</Box>
         </Box>
       </VantroCard>
     );
   }
+  const count = `${area.collectedCollectibles}/${area.collectibles.length}`;
   return (
-    <VantroCard label={area.name} onTap={() => onOpen(area)}>
+    // The name and the count, as the card shows them.
+    <VantroCard label={`${area.name} ${count}`} onTap={() => onOpen(area)}>
       <Box
         component="article"
         aria-label={area.name}
@@ -66,11 +68,10 @@ export function AreaCard({
           {area.typeEmoji}
         </Box>
         <Box component="h2" sx={{ m: 0, fontSize: 14, fontWeight: 700, color: white }}>
-          {area.name}
+          {/* A blank before the count, so the card's text reads as its name does. */}
+          {`${area.name} `}
         </Box>
-        <Box sx={{ fontSize: 12, color: colorAt(white, 0.7) }}>
-          {area.collectedCollectibles}/{area.collectibles.length}
-        </Box>
+        <Box sx={{ fontSize: 12, color: colorAt(white, 0.7) }}>{count}</Box>
       </Box>
     </VantroCard>
   );
