@@ -15,6 +15,7 @@ import { catalogueStoreBench } from './catalogue_store';
 
 import { chessBench } from './chess';
 import { benchQuestBoard } from './quest_board';
+import { benchWorldMap } from './world_map';
 
 import { benchAvatar } from './avatar';
 import { median } from './bench_support';
@@ -193,6 +194,7 @@ try {
   await benchAvatar(browser, appOrigin, backendOrigin);
 
   await benchQuestBoard(browser, appOrigin, backend.url.replace(/\/$/, ''));
+  await benchWorldMap(browser, appOrigin, backend.url.replace(/\/$/, ''));
 } finally {
   await browser.close();
   baseline.close();

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { Box } from '@mui/material';
 import { ApiClient } from '#/shared/api/api_client';
 import { useScreenLoad } from '#/shared/async/screen_load';
@@ -20,6 +20,30 @@ const estimatedRowHeight = 208;
 
 /** Where the area sheet opens and how far it drags, as shares of the window's height. */
 export const areaSheetHeights = { initial: 0.5, min: 0.3, max: 0.8 } as const;
+
+/**
+ * One row of the grid. The list draws its rows again on every scroll; a row whose areas have not
+ * changed is not drawn again.
+ */
+const AreaRow = memo(function AreaRow({
+  row,
+  unlocked,
+  onOpen,
+}: {
+  row: readonly WorldArea[];
+  unlocked: ReadonlySet<string>;
+  onOpen: (area: WorldArea) => void;
+}) {
+  return (
+    <Box sx={{ display: 'grid', gridTemplateColumns: `repeat(${columns}, 1fr)`, gap: `${gap}px` }}>
+      {row.map((area, i) => (
+        <Box key={i} sx={{ aspectRatio: '0.85', '& > *': { height: '100%' } }}>
+          <AreaCard area={area} unlocked={unlocked.has(area.id)} onOpen={onOpen} />
+        </Box>
+      ))}
+    </Box>
+  );
+});
 
 /**
  * The child's world as a grid of areas, each locked or unlocked by the child's progress, with the
@@ -69,15 +93,7 @@ export function WorldMapScreen() {
             estimateSize={estimatedRowHeight}
             gap={gap}
             getKey={(_, index) => index}
-            renderItem={(row) => (
-              <Box sx={{ display: 'grid', gridTemplateColumns: `repeat(${columns}, 1fr)`, gap: `${gap}px` }}>
-                {row.map((area, i) => (
-                  <Box key={i} sx={{ aspectRatio: '0.85', '& > *': { height: '100%' } }}>
-                    <AreaCard area={area} unlocked={data.unlocked.has(area.id)} onOpen={openArea} />
-                  </Box>
-                ))}
-              </Box>
-            )}
+            renderItem={(row) => <AreaRow row={row} unlocked={data.unlocked} onOpen={openArea} />}
           />
         </Box>
       </PullToRefresh>
