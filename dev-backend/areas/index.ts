@@ -7,6 +7,7 @@ import { eventArea } from './events/area.ts';
 import { familyArea } from './family/area.ts';
 import { gameArea } from './games/area.ts';
 import { gamificationArea } from './gamification/area.ts';
+import { issueArea } from './issues/area.ts';
 import { journeyArea } from './journey/area.ts';
 import { progressArea } from './progress/area.ts';
 import { rewardArea } from './rewards/area.ts';
@@ -25,6 +26,7 @@ export const areas: readonly Area[] = [
   gamificationArea,
   gameArea,
   avatarArea,
+  issueArea,
   journeyArea,
   eventArea,
   virtualHomeArea,

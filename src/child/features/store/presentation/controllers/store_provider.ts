@@ -2,6 +2,10 @@ import { lazyModule } from '#/shared/async/lazy_module';
 import type { CatalogueItem, InventoryEntry, StoreCategory } from '#/shared/models/catalogue_item';
 import { isJsonMap, type JsonMap } from '#/shared/models/json_reader';
 import { ChangeNotifier } from '#/shared/state/change_notifier';
+import { LoadStatus } from '#/shared/state/load_status';
+import { errorText } from '#/shared/api/app_exception';
+import type { AuthProvider } from '#/child/features/auth/presentation/controllers/auth_provider';
+import { watchSessionEnd } from './session_end_watch';
 
 // The holder is created with the app, so its requests and readers load with the first call
 // that needs them.
@@ -15,6 +19,9 @@ type Service = Awaited<ReturnType<typeof storeService>>;
  * The catalogue is read into records as it loads; the inventory lists are the backend's JSON
  * objects (the inventory screen reads them), and the item detail asks `entryFor`. A failed
  * load keeps what was shown.
+ *
+ * A sign-out (or another child's sign-in) empties the holder, filters included, and drops every
+ * answer still on its way, so one child's store and inventory never show for the next child.
  */
 export class StoreProvider extends ChangeNotifier {
   categories: readonly StoreCategory[] = [];
@@ -25,6 +32,8 @@ export class StoreProvider extends ChangeNotifier {
   equippedItems: readonly JsonMap[] = [];
   private inventoryEntries: readonly InventoryEntry[] = [];
   private equippedEntries: readonly InventoryEntry[] = [];
+  private inventoryLoad: LoadStatus = LoadStatus.idle;
+  private equippedLoad: LoadStatus = LoadStatus.idle;
   /** A page load is running. */
   isLoading = false;
   /** The backend's count of items matching the filters. */
@@ -33,6 +42,13 @@ export class StoreProvider extends ChangeNotifier {
   selectedCategory: string | null = null;
   searchQuery: string | null = null;
   private latestLoad = 0;
+  private generation = 0;
+  private readonly stopWatching: () => void;
+
+  constructor(readonly authProvider: AuthProvider) {
+    super();
+    this.stopWatching = watchSessionEnd(authProvider, () => this.reset());
+  }
 
   /**
    * Loads the first page with the stored filters, after a given `category` or `search` has
@@ -93,24 +109,40 @@ export class StoreProvider extends ChangeNotifier {
     });
   }
 
+  /** Where the last inventory load stands; a failed one kept the list shown. */
+  get inventoryStatus(): LoadStatus {
+    return this.inventoryLoad;
+  }
+
+  /** Where the last load of the equipped items stands; a failed one kept the list shown. */
+  get equippedStatus(): LoadStatus {
+    return this.equippedLoad;
+  }
+
   fetchInventory(): Promise<void> {
-    return this.load(async (service) => {
-      const [list, entries] = await this.readEntries(service.fetchInventory());
-      return () => {
-        this.inventory = list;
-        this.inventoryEntries = entries;
-      };
-    });
+    return this.load(
+      async (service) => {
+        const [list, entries] = await this.readEntries(service.fetchInventory());
+        return () => {
+          this.inventory = list;
+          this.inventoryEntries = entries;
+        };
+      },
+      (status) => (this.inventoryLoad = status),
+    );
   }
 
   fetchEquipped(): Promise<void> {
-    return this.load(async (service) => {
-      const [list, entries] = await this.readEntries(service.fetchEquipped());
-      return () => {
-        this.equippedItems = list;
-        this.equippedEntries = entries;
-      };
-    });
+    return this.load(
+      async (service) => {
+        const [list, entries] = await this.readEntries(service.fetchEquipped());
+        return () => {
+          this.equippedItems = list;
+          this.equippedEntries = entries;
+        };
+      },
+      (status) => (this.equippedLoad = status),
+    );
   }
 
   /**
@@ -155,13 +187,55 @@ export class StoreProvider extends ChangeNotifier {
     void this.fetchItems();
   }
 
-  /** Runs a list load: `read` fetches and reads the list, and gives what stores it. */
-  private async load(read: (service: Service) => Promise<() => void>): Promise<void> {
+  /** Empties the lists and the filters, and drops every answer still on its way. */
+  reset(): void {
+    this.generation += 1;
+    this.latestLoad += 1;
+    this.categories = [];
+    this.items = [];
+    this.featuredItems = [];
+    this.seasonalItems = [];
+    this.inventory = [];
+    this.equippedItems = [];
+    this.inventoryEntries = [];
+    this.equippedEntries = [];
+    this.inventoryLoad = LoadStatus.idle;
+    this.equippedLoad = LoadStatus.idle;
+    this.isLoading = false;
+    this.total = 0;
+    this.selectedCategory = null;
+    this.searchQuery = null;
+    this.notifyListeners();
+  }
+
+  override dispose(): void {
+    this.generation += 1;
+    this.stopWatching();
+    super.dispose();
+  }
+
+  /**
+   * Runs a list load: `read` fetches and reads the list, and gives what stores it; `track`,
+   * when given, keeps the list's load status. Only the end notifies; a screen that starts the
+   * load when it opens draws the loading status through `useLoadOnFirstShow`.
+   */
+  private async load(
+    read: (service: Service) => Promise<() => void>,
+    track?: (status: LoadStatus) => void,
+  ): Promise<void> {
+    const generation = this.generation;
+    track?.(LoadStatus.loading);
+    let store: (() => void) | null = null;
+    let failure: unknown = null;
     try {
-      (await read(await storeService()))();
-    } catch {
+      store = await read(await storeService());
+    } catch (error) {
       // The list shown stays.
+      failure = error;
     }
+    if (generation !== this.generation) return;
+    store?.();
+    track?.(store ? LoadStatus.loaded : LoadStatus.failed(errorText(failure)));
     this.notifyListeners();
   }
 
