@@ -38,3 +38,33 @@ export async function apiRequests(matches: (request: LoggedRequest) => boolean):
     .map((request) => ({ ...request, path: request.path.slice('/api/v1'.length) }))
     .filter(matches);
 }
+
+/**
+ * Reopens the app at `path` while its session is refused, so the child is taken to the sign-in
+ * screen while `path`'s own request (scripted with `lateAnswer`, answering after 2.5 s) is still
+ * on its way; then waits until that answer has come. Gives the page, on the sign-in screen.
+ */
+export async function leaveWhileLoading(
+  session: BrowserSession,
+  path: string,
+  loadingText: string,
+  lateAnswer: { path: string; status: number; body: unknown },
+): Promise<Page> {
+  const page = await openSignedIn(session, '/child-dashboard');
+  await page.getByRole('heading', { level: 1 }).first().waitFor();
+  await backend.script({
+    method: 'GET',
+    path: '/api/v1/auth/me',
+    status: 401,
+    body: { message: 'Unauthorized' },
+    delayMs: 800,
+  });
+  await backend.script({ method: 'GET', ...lateAnswer, delayMs: 2500 });
+  await backend.clearRequests();
+  await page.goto(`${appUrl()}${path}`);
+  await page.getByText(loadingText).waitFor();
+  await page.waitForURL('**/login');
+  // Anything the late answer showed would be there by now.
+  await page.waitForTimeout(3000);
+  return page;
+}

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { apiRequests, openSignedIn, signInWithPin } from './child_session';
+import { apiRequests, leaveWhileLoading, openSignedIn, signInWithPin } from './child_session';
 import { appUrl, backend, expectAccessible, useBrowser } from './harness';
 
 async function openHome(page: Page): Promise<Page> {
@@ -89,29 +89,11 @@ describe('the virtual home', () => {
   });
 
   it('shows nothing of a home that answers after the screen has gone', async () => {
-    const page = await openSignedIn(session, '/child-dashboard');
-    await page.getByRole('heading', { level: 1 }).first().waitFor();
-    // The session check of the reopened app is refused first, which ends the session and takes
-    // the child to the sign-in screen while the home is still on its way.
-    await backend.script({
-      method: 'GET',
-      path: '/api/v1/auth/me',
-      status: 401,
-      body: { message: 'Unauthorized' },
-      delayMs: 800,
-    });
-    await backend.script({
-      method: 'GET',
+    const page = await leaveWhileLoading(session, '/virtual-home', 'Loading home...', {
       path: '/api/v1/virtual-home/',
       status: 500,
       body: { message: 'Too late' },
-      delayMs: 2500,
     });
-    await page.goto(`${appUrl()}/virtual-home`);
-    await page.getByText('Loading home...').waitFor();
-    await page.waitForURL('**/login');
-    // The home answers 2.5 s after it was asked for; anything it showed would be there by now.
-    await page.waitForTimeout(3000);
     expect(await page.getByText(/Too late/).count()).toBe(0);
     expect(await page.getByRole('alert').count()).toBe(0);
     expect(new URL(page.url()).pathname).toBe('/login');

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { apiRequests, openSignedIn, signIn } from './child_session';
+import { apiRequests, leaveWhileLoading, openSignedIn, signIn } from './child_session';
 import { appUrl, backend, expectAccessible, useBrowser } from './harness';
 
 async function openMap(page: Page): Promise<Page> {
@@ -118,29 +118,11 @@ describe('the world map', () => {
   });
 
   it('asks for nothing more and shows nothing when the areas answer after the screen has gone', async () => {
-    const page = await openSignedIn(session, '/child-dashboard');
-    await page.getByRole('heading', { level: 1 }).first().waitFor();
-    // The session check of the reopened app is refused first, which ends the session and takes
-    // the child to the sign-in screen while the areas are still on their way.
-    await backend.script({
-      method: 'GET',
-      path: '/api/v1/auth/me',
-      status: 401,
-      body: { message: 'Unauthorized' },
-      delayMs: 800,
-    });
-    await backend.script({
-      method: 'GET',
+    const page = await leaveWhileLoading(session, '/world-map', 'Loading world...', {
       path: '/api/v1/world/areas',
       status: 200,
       body: { success: true, data: { areas: [{ id: 'home', name: 'Too late' }] } },
-      delayMs: 2500,
     });
-    await backend.clearRequests();
-    await page.goto(`${appUrl()}/world-map`);
-    await page.getByText('Loading world...').waitFor();
-    await page.waitForURL('**/login');
-    await page.waitForTimeout(3000);
     expect(await page.getByText(/Too late/).count()).toBe(0);
     expect(await page.getByRole('alert').count()).toBe(0);
     expect((await apiRequests((r) => r.path.startsWith('/world'))).map((r) => r.path)).toEqual([

@@ -18,15 +18,15 @@ const furnitureFields = {
 /** The stored fields of {@link FurniturePlacement}. */
 export type FurniturePlacementFields = FieldsOf<typeof furnitureFields>;
 
-const slotEmojis: Readonly<Record<string, string>> = {
-  bed,
-  desk: chair,
-  chair,
-  lamp: '\u{1F4A1}',
-  storage: '\u{1F5C4}\u{FE0F}',
-  decor: '\u{1F3A8}',
-  plant: '\u{1FAB4}',
-};
+const slotEmojis: ReadonlyMap<string, string> = new Map([
+  ['bed', bed],
+  ['desk', chair],
+  ['chair', chair],
+  ['lamp', '\u{1F4A1}'],
+  ['storage', '\u{1F5C4}\u{FE0F}'],
+  ['decor', '\u{1F3A8}'],
+  ['plant', '\u{1FAB4}'],
+]);
 
 /** A piece of furniture placed in a room. */
 export class FurniturePlacement extends recordClass(furnitureFields) {
@@ -36,7 +36,7 @@ export class FurniturePlacement extends recordClass(furnitureFields) {
 
   /** The emoji of the piece's category; a chair for any other category. */
   get slotEmoji(): string {
-    return Object.hasOwn(slotEmojis, this.category) ? slotEmojis[this.category]! : chair;
+    return slotEmojis.get(this.category) ?? chair;
   }
 }
 
@@ -55,16 +55,16 @@ export const DecorationPlacement = {
   },
 };
 
-const roomKinds: Readonly<Record<string, { name: string; emoji: string }>> = {
-  bedroom: { name: 'Bedroom', emoji: bed },
-  study: { name: 'Study', emoji: '\u{1F4DA}' },
-  garden: { name: 'Garden', emoji: '\u{1F33F}' },
-  pet_area: { name: 'Pet Area', emoji: '\u{1F43E}' },
-  achievement_wall: { name: 'Achievement Wall', emoji: '\u{1F3C6}' },
-  bookshelf: { name: 'Bookshelf', emoji: '\u{1F4D6}' },
-  toy_shelf: { name: 'Toy Shelf', emoji: '\u{1F9F8}' },
-  playroom: { name: 'Playroom', emoji: '\u{1F3AE}' },
-};
+const roomKinds: ReadonlyMap<string, { name: string; emoji: string }> = new Map([
+  ['bedroom', { name: 'Bedroom', emoji: bed }],
+  ['study', { name: 'Study', emoji: '\u{1F4DA}' }],
+  ['garden', { name: 'Garden', emoji: '\u{1F33F}' }],
+  ['pet_area', { name: 'Pet Area', emoji: '\u{1F43E}' }],
+  ['achievement_wall', { name: 'Achievement Wall', emoji: '\u{1F3C6}' }],
+  ['bookshelf', { name: 'Bookshelf', emoji: '\u{1F4D6}' }],
+  ['toy_shelf', { name: 'Toy Shelf', emoji: '\u{1F9F8}' }],
+  ['playroom', { name: 'Playroom', emoji: '\u{1F3AE}' }],
+]);
 const otherRoom = { name: 'Room', emoji: '\u{1F3E0}' };
 
 const roomFields = {
@@ -87,7 +87,7 @@ export class Room extends recordClass(roomFields) {
   }
 
   private get kind() {
-    return Object.hasOwn(roomKinds, this.type) ? roomKinds[this.type]! : otherRoom;
+    return roomKinds.get(this.type) ?? otherRoom;
   }
 
   /** The name of the room's type ("Room" for a type the app does not know). */

@@ -69,18 +69,18 @@ export class WorldCollectible extends recordClass(collectibleFields) {
   }
 }
 
-const areaEmojis: Readonly<Record<string, string>> = {
-  home: '\u{1F3E0}',
-  school: '\u{1F3EB}',
-  park: '\u{1F333}',
-  library: '\u{1F4DA}',
-  space: '\u{1F680}',
-  ocean: '\u{1F30A}',
-  jungle: '\u{1F334}',
-  castle: '\u{1F3F0}',
-  science_lab: '\u{1F52C}',
-  art_studio: '\u{1F3A8}',
-};
+const areaEmojis: ReadonlyMap<string, string> = new Map([
+  ['home', '\u{1F3E0}'],
+  ['school', '\u{1F3EB}'],
+  ['park', '\u{1F333}'],
+  ['library', '\u{1F4DA}'],
+  ['space', '\u{1F680}'],
+  ['ocean', '\u{1F30A}'],
+  ['jungle', '\u{1F334}'],
+  ['castle', '\u{1F3F0}'],
+  ['science_lab', '\u{1F52C}'],
+  ['art_studio', '\u{1F3A8}'],
+]);
 
 const areaFields = {
   // "id" only, never "_id".
@@ -119,7 +119,7 @@ export class WorldArea extends recordClass(areaFields) {
 
   /** The emoji of the area's type; a pin for a type the app does not know. */
   get typeEmoji(): string {
-    return Object.hasOwn(areaEmojis, this.type) ? areaEmojis[this.type]! : '\u{1F4CD}';
+    return areaEmojis.get(this.type) ?? '\u{1F4CD}';
   }
 }
 
