@@ -15,6 +15,7 @@ import { catalogueStoreBench } from './catalogue_store';
 
 import { chessBench } from './chess';
 import { benchQuestBoard } from './quest_board';
+import { benchDailyJourney } from './daily_journey';
 import { benchWorldMap } from './world_map';
 
 import { benchAvatar } from './avatar';
@@ -194,6 +195,8 @@ try {
   await benchAvatar(browser, appOrigin, backendOrigin);
 
   await benchQuestBoard(browser, appOrigin, backend.url.replace(/\/$/, ''));
+
+  await benchDailyJourney(browser, appOrigin, backend.url.replace(/\/$/, ''));
   await benchWorldMap(browser, appOrigin, backend.url.replace(/\/$/, ''));
 } finally {
   await browser.close();

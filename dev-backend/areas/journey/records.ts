@@ -33,17 +33,8 @@ export type JourneyRecord = {
   dailyGift: { claimed: boolean; giftType: string; reward: JourneyReward };
   dailyMissions: JourneyMissionRecord[];
   dailyQuote: { text: string; author: string; shown: boolean };
-  dailyChallenge: {
-    id: string;
-    title: string;
-    description: string;
-    type: string;
-    target: number;
-    progress: number;
-    completed: boolean;
-    claimed: boolean;
-    reward: JourneyReward;
-  };
+  /** The challenge has a mission's fields, under "id" instead of "missionId". */
+  dailyChallenge: Omit<JourneyMissionRecord, 'missionId'> & { id: string };
   surprises: JourneySurpriseRecord[];
   totalXpEarned: number;
   totalCoinsEarned: number;

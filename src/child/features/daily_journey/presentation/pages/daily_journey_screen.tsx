@@ -6,10 +6,9 @@ import { errorText } from '#/shared/api/app_exception';
 import { useScreenLoad } from '#/shared/async/screen_load';
 import type { DailyMission, Surprise } from '#/shared/models/daily_journey';
 import { useIsShown, useSnackBars } from '#/shared/navigation/navigation_context';
-import { AppColors } from '#/shared/theme/app_colors';
 import { PullToRefresh } from '#/shared/widgets/pull_to_refresh';
-import { AppBar } from '#/shared/widgets/app_bar';
-import { ErrorView, StateBlock } from '#/shared/widgets/state_block';
+import { SlateLoadPage } from '#/shared/widgets/slate/slate_load_page';
+
 import { DailyJourneyService } from '#/child/features/daily_journey/data/daily_journey_service';
 import {
   ChallengeCard,
@@ -45,58 +44,42 @@ export function DailyJourneyScreen() {
 
   const day = journey.data;
   return (
-    <Box
-      sx={{
-        minHeight: '100dvh',
-        display: 'flex',
-        flexDirection: 'column',
-        backgroundColor: AppColors.slate50,
-      }}
+    <SlateLoadPage
+      title="Daily Journey"
+      status={journey.status}
+      onRetry={() => void journey.reload()}
+      loadingLabel="Loading your journey..."
     >
-      <AppBar title="Daily Journey" look="light" back />
-      <Box component="main" sx={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
-        <StateBlock
-          status={journey.status}
-          loadingLabel="Loading your journey..."
-          errorView={(error) => (
-            <ErrorView message={`Error: ${error}`} onRetry={() => void journey.reload()} />
-          )}
-        >
-          {day && (
-            <PullToRefresh onRefresh={journey.reload} label="Refresh the journey">
-              <Box sx={{ p: '12px', display: 'flex', flexDirection: 'column', gap: '12px' }}>
-                <DailyGiftCard
-                  gift={day.dailyGift}
-                  onClaim={() => claim(DailyJourneyService.claimGift, 'Gift claimed!')}
-                />
-                <QuoteCard quote={day.dailyQuote} />
-                <MissionsSection
-                  missions={day.dailyMissions}
-                  onClaim={(mission: DailyMission) =>
-                    claim(
-                      () => DailyJourneyService.claimMission(mission.missionId),
-                      'Mission reward claimed!',
-                    )
-                  }
-                />
-                <ChallengeCard
-                  challenge={day.dailyChallenge}
-                  onClaim={() => claim(DailyJourneyService.claimChallenge, 'Challenge reward claimed!')}
-                />
-                {day.surprises.length > 0 && (
-                  <SurprisesSection
-                    surprises={day.surprises}
-                    onClaim={(surprise: Surprise) =>
-                      claim(() => DailyJourneyService.claimSurprise(surprise.id), 'Surprise revealed!')
-                    }
-                  />
-                )}
-                <ProgressCard journey={day} />
-              </Box>
-            </PullToRefresh>
-          )}
-        </StateBlock>
-      </Box>
-    </Box>
+      {day && (
+        <PullToRefresh onRefresh={journey.reload} label="Refresh the journey">
+          <Box sx={{ p: '12px', display: 'flex', flexDirection: 'column', gap: '12px' }}>
+            <DailyGiftCard
+              gift={day.dailyGift}
+              onClaim={() => claim(DailyJourneyService.claimGift, 'Gift claimed!')}
+            />
+            <QuoteCard quote={day.dailyQuote} />
+            <MissionsSection
+              missions={day.dailyMissions}
+              onClaim={(mission: DailyMission) =>
+                claim(() => DailyJourneyService.claimMission(mission.missionId), 'Mission reward claimed!')
+              }
+            />
+            <ChallengeCard
+              challenge={day.dailyChallenge}
+              onClaim={() => claim(DailyJourneyService.claimChallenge, 'Challenge reward claimed!')}
+            />
+            {day.surprises.length > 0 && (
+              <SurprisesSection
+                surprises={day.surprises}
+                onClaim={(surprise: Surprise) =>
+                  claim(() => DailyJourneyService.claimSurprise(surprise.id), 'Surprise revealed!')
+                }
+              />
+            )}
+            <ProgressCard journey={day} />
+          </Box>
+        </PullToRefresh>
+      )}
+    </SlateLoadPage>
   );
 }

@@ -7,8 +7,8 @@ import { useScreenLoad } from '#/shared/async/screen_load';
 import { useIsShown, useSnackBars } from '#/shared/navigation/navigation_context';
 import { AppColors } from '#/shared/theme/app_colors';
 import { PullToRefresh } from '#/shared/widgets/pull_to_refresh';
-import { AppBar } from '#/shared/widgets/app_bar';
-import { EmptyView, ErrorView, StateBlock } from '#/shared/widgets/state_block';
+import { SlateLoadPage } from '#/shared/widgets/slate/slate_load_page';
+import { EmptyView } from '#/shared/widgets/state_block';
 import { WindowList } from '#/shared/widgets/window_list';
 import { EventService } from '#/child/features/events/data/event_service';
 import { EventCard, ParticipationCard } from '#/child/features/events/presentation/widgets/event_cards';
@@ -44,60 +44,49 @@ export function EventParticipationScreen() {
 
   const { events = [], participations = [] } = lists.data ?? {};
   return (
-    <Box
-      sx={{
-        minHeight: '100dvh',
-        display: 'flex',
-        flexDirection: 'column',
-        backgroundColor: AppColors.slate50,
-      }}
+    <SlateLoadPage
+      title="Events"
+      status={lists.status}
+      onRetry={() => void lists.reload()}
+      loadingLabel="Loading events..."
     >
-      <AppBar title="Events" look="light" back />
-      <Box component="main" sx={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
-        <StateBlock
-          status={lists.status}
-          loadingLabel="Loading events..."
-          errorView={(error) => <ErrorView message={`Error: ${error}`} onRetry={() => void lists.reload()} />}
-        >
-          <PullToRefresh onRefresh={lists.reload} label="Refresh the events">
-            <Box sx={{ p: '12px' }}>
-              {events.length > 0 && (
-                <Box>
-                  <Box component="h2" sx={heading}>
-                    Active Events
-                  </Box>
-                  <WindowList
-                    items={events}
-                    label="Active Events"
-                    estimateSize={200}
-                    getKey={(_, index) => index}
-                    renderItem={(event) => (
-                      <EventCard event={event} onParticipate={() => participate(event.key)} />
-                    )}
-                  />
-                </Box>
-              )}
-              {participations.length > 0 && (
-                <Box sx={{ pt: '16px' }}>
-                  <Box component="h2" sx={heading}>
-                    My Progress
-                  </Box>
-                  <WindowList
-                    items={participations}
-                    label="My Progress"
-                    estimateSize={150}
-                    getKey={(_, index) => index}
-                    renderItem={(participation) => <ParticipationCard participation={participation} />}
-                  />
-                </Box>
-              )}
-              {events.length === 0 && participations.length === 0 && (
-                <EmptyView icon="🎉" title="No events right now" message="Check back soon!" />
-              )}
+      <PullToRefresh onRefresh={lists.reload} label="Refresh the events">
+        <Box sx={{ p: '12px' }}>
+          {events.length > 0 && (
+            <Box>
+              <Box component="h2" sx={heading}>
+                Active Events
+              </Box>
+              <WindowList
+                items={events}
+                label="Active Events"
+                estimateSize={200}
+                getKey={(_, index) => index}
+                renderItem={(event) => (
+                  <EventCard event={event} onParticipate={() => participate(event.key)} />
+                )}
+              />
             </Box>
-          </PullToRefresh>
-        </StateBlock>
-      </Box>
-    </Box>
+          )}
+          {participations.length > 0 && (
+            <Box sx={{ pt: '16px' }}>
+              <Box component="h2" sx={heading}>
+                My Progress
+              </Box>
+              <WindowList
+                items={participations}
+                label="My Progress"
+                estimateSize={150}
+                getKey={(_, index) => index}
+                renderItem={(participation) => <ParticipationCard participation={participation} />}
+              />
+            </Box>
+          )}
+          {events.length === 0 && participations.length === 0 && (
+            <EmptyView icon="🎉" title="No events right now" message="Check back soon!" />
+          )}
+        </Box>
+      </PullToRefresh>
+    </SlateLoadPage>
   );
 }

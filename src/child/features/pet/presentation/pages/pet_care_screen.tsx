@@ -6,10 +6,9 @@ import { useScreenLoad } from '#/shared/async/screen_load';
 import type { PetV2 } from '#/shared/models/pet_v2';
 import { useIsShown, useSnackBars } from '#/shared/navigation/navigation_context';
 import { PetEngineService } from '#/shared/services/pet_engine_service';
-import { AppColors } from '#/shared/theme/app_colors';
 import { PullToRefresh } from '#/shared/widgets/pull_to_refresh';
-import { AppBar } from '#/shared/widgets/app_bar';
-import { EmptyView, ErrorView, StateBlock } from '#/shared/widgets/state_block';
+import { SlateLoadPage } from '#/shared/widgets/slate/slate_load_page';
+import { EmptyView } from '#/shared/widgets/state_block';
 import { WindowList } from '#/shared/widgets/window_list';
 import { PetCard, type PetAction } from '#/child/features/pet/presentation/widgets/pet_card';
 
@@ -50,38 +49,27 @@ export function PetCareScreen() {
 
   const list = pets.data ?? [];
   return (
-    <Box
-      sx={{
-        minHeight: '100dvh',
-        display: 'flex',
-        flexDirection: 'column',
-        backgroundColor: AppColors.slate50,
-      }}
+    <SlateLoadPage
+      title="My Pets"
+      status={pets.status}
+      onRetry={() => void pets.reload()}
+      loadingLabel="Loading pets..."
+      empty={list.length === 0}
+      emptyView={
+        <EmptyView icon="🐾" title="No pets yet!" message="Ask your parent to adopt a pet for you!" />
+      }
     >
-      <AppBar title="My Pets" look="light" back />
-      <Box component="main" sx={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
-        <StateBlock
-          status={pets.status}
-          loadingLabel="Loading pets..."
-          empty={list.length === 0}
-          emptyView={
-            <EmptyView icon="🐾" title="No pets yet!" message="Ask your parent to adopt a pet for you!" />
-          }
-          errorView={(error) => <ErrorView message={`Error: ${error}`} onRetry={() => void pets.reload()} />}
-        >
-          <PullToRefresh onRefresh={pets.reload} label="Refresh my pets">
-            <Box sx={{ p: '12px' }}>
-              <WindowList
-                items={list}
-                label="My Pets"
-                estimateSize={420}
-                getKey={(_, index) => index}
-                renderItem={(pet) => <PetCard pet={pet} onAction={(action) => doAction(pet, action)} />}
-              />
-            </Box>
-          </PullToRefresh>
-        </StateBlock>
-      </Box>
-    </Box>
+      <PullToRefresh onRefresh={pets.reload} label="Refresh my pets">
+        <Box sx={{ p: '12px' }}>
+          <WindowList
+            items={list}
+            label="My Pets"
+            estimateSize={420}
+            getKey={(_, index) => index}
+            renderItem={(pet) => <PetCard pet={pet} onAction={(action) => doAction(pet, action)} />}
+          />
+        </Box>
+      </PullToRefresh>
+    </SlateLoadPage>
   );
 }
