@@ -2,7 +2,7 @@
 // and the worst frame of a scroll through the whole grid, for 12 and for 200 areas, at 4x CPU
 // throttling, with the ratio between the two sizes.
 import type { Browser } from 'playwright-core';
-import { devControl, median } from './bench_support';
+import { devControl, median, signInDemoChild, waitInPage } from './bench_support';
 
 const runs = 5;
 
@@ -41,10 +41,7 @@ async function openMap(browser: Browser, appUrl: string, backendUrl: string, cou
   await scriptWorld(backendUrl, count);
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
-  await page.goto(`${appUrl}/login`);
-  await page.getByLabel('Login code').fill('DEMO42');
-  await page.getByRole('button', { name: 'Start Adventure' }).click();
-  await page.waitForURL('**/child-dashboard');
+  await signInDemoChild(page, appUrl);
   // The frame after the first area card appears is the map's first paint with its grid.
   await page.addInitScript(`
     new MutationObserver((_, observer) => {
@@ -61,10 +58,7 @@ async function openMap(browser: Browser, appUrl: string, backendUrl: string, cou
   let drawn = 0;
   for (let run = 0; run < runs; run++) {
     await page.goto(`${appUrl}/world-map`);
-    for (let waited = 0; !(await page.evaluate('window.__mapPainted !== undefined')); waited += 50) {
-      if (waited > 30_000) throw new Error('The world map did not paint within 30 s');
-      await new Promise((done) => setTimeout(done, 50));
-    }
+    await waitInPage(page, 'window.__mapPainted !== undefined', 'The world map did not paint');
     firstCard.push(
       (await page.evaluate(`(() => {
         const answer = performance.getEntriesByType('resource').filter((e) => e.name.includes('/world/progress')).pop();

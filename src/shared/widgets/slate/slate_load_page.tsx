@@ -9,8 +9,10 @@ export interface SlateLoadPageProps {
   /** The app bar's title. */
   title: string;
   status: LoadStatus;
-  /** Loads again, from the error view's "Retry". */
-  onRetry: () => void;
+  /** Loads again, from the error view's "Retry"; without it the error view offers none. */
+  onRetry?: () => void;
+  /** Drawn at the end of the app bar. */
+  actions?: ReactNode;
   /** What the loading view says under its spinner. */
   loadingLabel: string;
   /** The load found nothing: `emptyView` stands in for the content. */
@@ -31,6 +33,7 @@ export function SlateLoadPage({
   loadingLabel,
   empty,
   emptyView,
+  actions,
   children,
 }: SlateLoadPageProps) {
   return (
@@ -42,7 +45,7 @@ export function SlateLoadPage({
         backgroundColor: AppColors.slate50,
       }}
     >
-      <AppBar title={title} look="light" back />
+      <AppBar title={title} look="light" back actions={actions} />
       <Box component="main" sx={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
         {status.kind === 'idle' || status.kind === 'loading' ? (
           // The block's own loading view names its spinner only; these screens also say what loads.

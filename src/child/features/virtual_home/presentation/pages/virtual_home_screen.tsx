@@ -10,10 +10,11 @@ import type { AppNavigator } from '#/shared/navigation/app_navigator';
 import { useNavigator } from '#/shared/navigation/navigation_context';
 import { AppColors } from '#/shared/theme/app_colors';
 import { colorAt, white } from '#/shared/theme/colors';
-import { AppBar, AppBarAction } from '#/shared/widgets/app_bar';
+import { AppBarAction } from '#/shared/widgets/app_bar';
+import { SlateLoadPage } from '#/shared/widgets/slate/slate_load_page';
 import { VantroButton } from '#/shared/widgets/slate/vantro_button';
 import { VantroCard } from '#/shared/widgets/slate/vantro_card';
-import { EmptyView, ErrorView, LoadingView } from '#/shared/widgets/state_block';
+import { EmptyView } from '#/shared/widgets/state_block';
 import { VirtualHomeService } from '#/child/features/virtual_home/data/virtual_home_service';
 
 /** What a locked room asks for, by its type; the app only shows it and checks nothing. */
@@ -177,43 +178,24 @@ export function VirtualHomeScreen() {
   // Undefined until a load has answered; null when the child has no home yet.
   const home = load.data;
 
-  let body;
-  if (load.status.kind === 'idle' || load.status.kind === 'loading') {
-    body = <LoadingView label="Loading home..." message="Loading home..." />;
-  } else if (load.status.kind === 'failed') {
-    body = <ErrorView message={`Error: ${load.status.error}`} />;
-  } else if (home) {
-    body = <HomeView home={home} />;
-  } else {
-    body = <EmptyView icon="🏠" title="No home yet!" message="Complete tasks to build your home!" />;
-  }
-
   return (
-    <Box
-      sx={{
-        minHeight: '100dvh',
-        display: 'flex',
-        flexDirection: 'column',
-        backgroundColor: AppColors.slate50,
-      }}
+    <SlateLoadPage
+      title={home?.name ?? 'My Home'}
+      status={load.status}
+      loadingLabel="Loading home..."
+      empty={!home}
+      emptyView={<EmptyView icon="🏠" title="No home yet!" message="Complete tasks to build your home!" />}
+      actions={
+        <AppBarAction
+          label="Home stats"
+          icon={InfoOutlined}
+          onPress={() => {
+            if (home) void showStats(navigator, home);
+          }}
+        />
+      }
     >
-      <AppBar
-        title={home?.name ?? 'My Home'}
-        look="light"
-        back
-        actions={
-          <AppBarAction
-            label="Home stats"
-            icon={InfoOutlined}
-            onPress={() => {
-              if (home) void showStats(navigator, home);
-            }}
-          />
-        }
-      />
-      <Box component="main" sx={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
-        {body}
-      </Box>
-    </Box>
+      {home && <HomeView home={home} />}
+    </SlateLoadPage>
   );
 }

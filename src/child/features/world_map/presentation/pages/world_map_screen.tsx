@@ -5,10 +5,9 @@ import { useScreenLoad } from '#/shared/async/screen_load';
 import { BottomSheet } from '#/shared/dialogs/bottom_sheet';
 import type { WorldArea } from '#/shared/models/world';
 import { useIsShown, useNavigator } from '#/shared/navigation/navigation_context';
-import { AppColors } from '#/shared/theme/app_colors';
-import { AppBar } from '#/shared/widgets/app_bar';
 import { PullToRefresh } from '#/shared/widgets/pull_to_refresh';
-import { EmptyView, ErrorView, LoadingView } from '#/shared/widgets/state_block';
+import { SlateLoadPage } from '#/shared/widgets/slate/slate_load_page';
+import { EmptyView } from '#/shared/widgets/state_block';
 import { gridRows, WindowList } from '#/shared/widgets/window_list';
 import { WorldService } from '#/child/features/world_map/data/world_service';
 import { AreaCard, AreaSheetContent } from '#/child/features/world_map/presentation/widgets/world_area_views';
@@ -76,52 +75,33 @@ export function WorldMapScreen() {
       contentSx: { px: '16px' },
     });
 
-  let body;
-  if (world.status.kind === 'idle' || world.status.kind === 'loading') {
-    body = <LoadingView label="Loading world..." message="Loading world..." />;
-  } else if (world.status.kind === 'failed') {
-    body = <ErrorView message={`Error: ${world.status.error}`} />;
-  } else if (!data || data.areas.length === 0) {
-    body = <EmptyView icon="🗺️" title="No areas yet!" message="Your world will grow as you explore." />;
-  } else {
-    body = (
-      <PullToRefresh onRefresh={world.reload} label="Refresh the world map">
-        <Box sx={{ p: '12px' }}>
-          <WindowList
-            label="Areas"
-            items={gridRows(data.areas, columns)}
-            estimateSize={estimatedRowHeight}
-            gap={gap}
-            getKey={(_, index) => index}
-            renderItem={(row) => <AreaRow row={row} unlocked={data.unlocked} onOpen={openArea} />}
-          />
-        </Box>
-      </PullToRefresh>
-    );
-  }
-
   return (
-    <Box
-      sx={{
-        minHeight: '100dvh',
-        display: 'flex',
-        flexDirection: 'column',
-        backgroundColor: AppColors.slate50,
-      }}
+    <SlateLoadPage
+      title="World Map"
+      status={world.status}
+      loadingLabel="Loading world..."
+      empty={!data || data.areas.length === 0}
+      emptyView={<EmptyView icon="🗺️" title="No areas yet!" message="Your world will grow as you explore." />}
+      actions={
+        data && (
+          <Box sx={{ px: '12px', fontWeight: 700, whiteSpace: 'nowrap' }}>XP: {data.progress.totalXp}</Box>
+        )
+      }
     >
-      <AppBar
-        title="World Map"
-        look="light"
-        back
-        actions={
-          data && (
-            <Box sx={{ px: '12px', fontWeight: 700, whiteSpace: 'nowrap' }}>XP: {data.progress.totalXp}</Box>
-          )
-        }
-      />
-      <Box component="main" sx={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
-        {body}
-      </Box>
-    </Box>
+      {data && (
+        <PullToRefresh onRefresh={world.reload} label="Refresh the world map">
+          <Box sx={{ p: '12px' }}>
+            <WindowList
+              label="Areas"
+              items={gridRows(data.areas, columns)}
+              estimateSize={estimatedRowHeight}
+              gap={gap}
+              getKey={(_, index) => index}
+              renderItem={(row) => <AreaRow row={row} unlocked={data.unlocked} onOpen={openArea} />}
+            />
+          </Box>
+        </PullToRefresh>
+      )}
+    </SlateLoadPage>
   );
 }
