@@ -2,7 +2,7 @@
 // and the worst frame of a scroll through the whole grid, for 12 and for 200 areas, at 4x CPU
 // throttling, with the ratio between the two sizes.
 import type { Browser } from 'playwright-core';
-import { devControl, median, signInDemoChild, waitInPage } from './bench_support';
+import { devControl, median, throttledPageMarkingFirst, waitInPage } from './bench_support';
 
 const runs = 5;
 
@@ -39,19 +39,8 @@ async function scriptWorld(backendUrl: string, count: number): Promise<void> {
 /** Medians over the runs: ms from the last answer to the first card painted, and the worst scroll frame. */
 async function openMap(browser: Browser, appUrl: string, backendUrl: string, count: number) {
   await scriptWorld(backendUrl, count);
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  const page = await context.newPage();
-  await signInDemoChild(page, appUrl);
   // The frame after the first area card appears is the map's first paint with its grid.
-  await page.addInitScript(`
-    new MutationObserver((_, observer) => {
-      if (!document.querySelector('article')) return;
-      observer.disconnect();
-      requestAnimationFrame(() => setTimeout(() => { window.__mapPainted = performance.now(); }));
-    }).observe(document, { childList: true, subtree: true });
-  `);
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  const page = await throttledPageMarkingFirst(browser, appUrl, 'article', '__mapPainted');
   const firstCard: number[] = [];
   const worstFrame: number[] = [];
   const typicalFrame: number[] = [];
@@ -85,7 +74,7 @@ async function openMap(browser: Browser, appUrl: string, backendUrl: string, cou
     typicalFrame.push(scroll.typical);
     drawn = scroll.cards;
   }
-  await context.close();
+  await page.context().close();
   return {
     firstCard: median(firstCard),
     worstFrame: median(worstFrame),
