@@ -163,7 +163,7 @@ function showStats(navigator: AppNavigator, home: VirtualHome) {
         <VantroButton label="Close" fullWidth onPressed={() => close()} />
       </>
     ),
-    { title: 'Home Stats' },
+    { title: 'Home Stats', contentSx: { p: '16px' } },
   );
 }
 

@@ -142,6 +142,19 @@ describe('the map', () => {
     expect(sheet).toHaveTextContent('Where it starts.');
   });
 
+  it('loads both again on a pull to refresh, and shows what they answer', async () => {
+    await openMap();
+    app.backend.answers = {
+      [areasLine]: { json: { data: { areas: areas().slice(0, 1) } } },
+      [progressLine]: { json: { data: progress({ totalXp: 400 }) } },
+    };
+    act(() => screen.getByRole('button', { name: 'Refresh the world map' }).focus());
+    await app.user.keyboard('{Enter}');
+    expect(await screen.findByText('XP: 400')).toBeInTheDocument();
+    expect(cardNames()).toEqual(['Home Sweet Home']);
+    expect(app.backend.lines).toEqual([areasLine, progressLine, areasLine, progressLine]);
+  });
+
   it('shows the empty view for a world without areas', async () => {
     await openMap({ json: { data: { areas: [] } } });
     expect(screen.getByRole('heading', { name: 'No areas yet!' })).toBeInTheDocument();
