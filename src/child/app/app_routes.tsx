@@ -205,8 +205,20 @@ const table = [
     '/pet-care',
     lazyScreen(() => import('#/child/features/pet/presentation/pages/pet_care_screen'), 'PetCareScreen'),
   ],
-  ['/virtual-home', placeholder('Virtual Home')],
-  ['/world-map', placeholder('World Map')],
+  [
+    '/virtual-home',
+    lazyScreen(
+      () => import('#/child/features/virtual_home/presentation/pages/virtual_home_screen'),
+      'VirtualHomeScreen',
+    ),
+  ],
+  [
+    '/world-map',
+    lazyScreen(
+      () => import('#/child/features/world_map/presentation/pages/world_map_screen'),
+      'WorldMapScreen',
+    ),
+  ],
   [
     '/daily-journey',
     lazyScreen(
