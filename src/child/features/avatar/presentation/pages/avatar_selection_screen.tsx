@@ -2,14 +2,16 @@ import Face2Rounded from '@mui/icons-material/Face2Rounded';
 import Face3Rounded from '@mui/icons-material/Face3Rounded';
 import FemaleRounded from '@mui/icons-material/FemaleRounded';
 import MaleRounded from '@mui/icons-material/MaleRounded';
-import { Box, CircularProgress, Typography } from '@mui/material';
+import { Box, Typography } from '@mui/material';
 import { useState } from 'react';
 import { errorText } from '#/shared/api/app_exception';
 import { useIsShown, useSnackBars } from '#/shared/navigation/navigation_context';
 import { useRead } from '#/shared/state/provider_scope';
 import { argb, white } from '#/shared/theme/colors';
 import { AvatarColors as C } from '#/shared/theme/avatar_palette';
+import { AppBar } from '#/shared/widgets/app_bar';
 import { Pressable } from '#/shared/widgets/pressable';
+import { BusySpinner } from '#/shared/widgets/busy_spinner';
 import {
   BaseAvatars,
   defaultEquipment,
@@ -107,14 +109,12 @@ export function AvatarSelectionScreen() {
         flexDirection: 'column',
       }}
     >
-      <Box
-        component="header"
-        sx={{ height: 56, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
-      >
-        <Typography component="h1" sx={{ fontSize: 18, fontWeight: 700, color: white }}>
-          Choose Your Avatar
-        </Typography>
-      </Box>
+      <AppBar
+        title="Choose Your Avatar"
+        look="dark"
+        centerTitle
+        titleSx={{ fontSize: 18, fontWeight: 700, letterSpacing: 0 }}
+      />
       <Box
         component="main"
         role="group"
@@ -154,11 +154,7 @@ export function AvatarSelectionScreen() {
             '&.Mui-disabled': { opacity: 0.5 },
           }}
         >
-          {isSaving ? (
-            <CircularProgress size={20} sx={{ color: white }} aria-label="Saving" />
-          ) : (
-            'CHOOSE THIS AVATAR'
-          )}
+          {isSaving ? <BusySpinner size={20} color={white} label="Saving" /> : 'CHOOSE THIS AVATAR'}
         </Pressable>
       </Box>
     </Box>
