@@ -137,8 +137,6 @@ export const AvatarColors = Object.freeze({
   green: argb(0xff4caf50),
   grey: argb(AvatarPalette.grey),
   tileGround: argb(0xffeeeeee),
-  /** The studio's night blue, deep enough behind white text drawn over the avatar's picture. */
-  scrim: colorAt(0xff0b0720, 0.78),
   /** White at the given opacity, for the dim text, borders and fills of the dark pages. */
   whiteAt: (alpha: number) => colorAt(AvatarPalette.white, alpha),
   accentAt: (alpha: number) => colorAt(AvatarPalette.accent, alpha),

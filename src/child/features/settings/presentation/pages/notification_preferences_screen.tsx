@@ -1,5 +1,6 @@
 import { Box, Switch } from '@mui/material';
 import { useState } from 'react';
+import { switchTargetSx } from '#/shared/theme/switch_target';
 import { AppTypography } from '#/shared/theme/typography';
 import { AppBar } from '#/shared/widgets/app_bar';
 
@@ -60,6 +61,7 @@ export function NotificationPreferencesScreen() {
                   checked={preferences[row.key] ?? false}
                   onChange={(_event, on) => setPreferences((current) => ({ ...current, [row.key]: on }))}
                   slotProps={{ input: { 'aria-label': row.title } }}
+                  sx={switchTargetSx}
                 />
               </Box>
             ))}

@@ -5,6 +5,7 @@ import type { ReactNode } from 'react';
 import type { User } from '#/shared/models/user';
 import { AppColors } from '#/shared/theme/app_colors';
 import { colorAt } from '#/shared/theme/colors';
+import { switchTargetSx } from '#/shared/theme/switch_target';
 import { AppTypography, YarvoTypography } from '#/shared/theme/typography';
 import { VantroButton } from '#/shared/widgets/slate/vantro_button';
 import { VantroCard } from '#/shared/widgets/slate/vantro_card';
@@ -66,7 +67,7 @@ export function ProfileCard({ user, onEdit }: { user: User | null; onEdit: () =>
             </Box>
           )}
         </Box>
-        <VantroButton label="Edit" variant="outline" height={34} onPressed={onEdit} />
+        <VantroButton label="Edit" variant="outline" height={44} onPressed={onEdit} />
       </Box>
     </VantroCard>
   );
@@ -184,6 +185,7 @@ export function SettingsSwitchCard({
           disabled={disabled}
           onChange={(_event, on) => onChange(on)}
           slotProps={{ input: { 'aria-label': title } }}
+          sx={switchTargetSx}
         />
       </Box>
     </VantroCard>
@@ -209,6 +211,7 @@ export function SwitchRow({
         checked={checked}
         onChange={(_event, on) => onChange(on)}
         slotProps={{ input: { 'aria-label': title } }}
+        sx={switchTargetSx}
       />
     </Box>
   );

@@ -38,7 +38,7 @@ function HeaderFigure({ emoji, value, label }: { emoji: string; value: number; l
         {emoji}
       </Box>
       <Box sx={{ color: white, fontSize: 16, fontWeight: 700 }}>{value}</Box>
-      <Box sx={{ color: colorAt(white, 0.7), fontSize: 10 }}>{label}</Box>
+      <Box sx={{ color: colorAt(white, 0.9), fontSize: 10 }}>{label}</Box>
     </Box>
   );
 }
@@ -121,7 +121,7 @@ function HomeView({ home }: { home: VirtualHome }) {
           listStyle: 'none',
           display: 'flex',
           justifyContent: 'space-evenly',
-          background: `linear-gradient(to bottom right, ${AppColors.indigo}, ${colorAt(AppColors.indigo, 0.7)})`,
+          background: `linear-gradient(to bottom right, ${AppColors.indigoDark}, ${AppColors.indigo})`,
         }}
       >
         <HeaderFigure emoji="🏠" value={home.rooms.length} label="Rooms" />

@@ -61,7 +61,7 @@ export function AreaCard({
         aria-label={area.name}
         sx={{
           ...centred,
-          background: `linear-gradient(to bottom right, ${colorAt(AppColors.indigo, 0.8)}, ${colorAt(AppColors.indigo, 0.5)})`,
+          background: `linear-gradient(to bottom right, ${AppColors.indigoDark}, ${AppColors.indigo})`,
         }}
       >
         <Box aria-hidden sx={{ fontSize: 40, lineHeight: 1.1 }}>
@@ -71,7 +71,7 @@ export function AreaCard({
           {/* A blank before the count, so the card's text reads as its name does. */}
           {`${area.name} `}
         </Box>
-        <Box sx={{ fontSize: 12, color: colorAt(white, 0.7) }}>{count}</Box>
+        <Box sx={{ fontSize: 12, color: colorAt(white, 0.9) }}>{count}</Box>
       </Box>
     </VantroCard>
   );
