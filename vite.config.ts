@@ -4,6 +4,7 @@ import react from '@vitejs/plugin-react';
 import { contentSecurityPolicy, requireProductionBackend } from './build/build_plugins.ts';
 import { manifestOutsideServedFolder } from './scripts/build_manifest.ts';
 import { firstScreenGroup } from './build/first_screen_chunk.ts';
+import { muiWithoutCssVariables } from './build/mui_without_css_variables.ts';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
 
@@ -16,6 +17,7 @@ export default defineConfig({
     // exactly that text (with the app's base, "/").
     contentSecurityPolicy({ devInlineScripts: [react.preambleCode.replace('__BASE__', '/')] }),
     manifestOutsideServedFolder(),
+    muiWithoutCssVariables(),
   ],
   // "#/" is the app's own source root, the same alias as in tsconfig.app.json.
   resolve: { alias: [{ find: /^#\//, replacement: fileURLToPath(new URL('./src/', import.meta.url)) }] },
