@@ -3,7 +3,7 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { contentSecurityPolicy, requireProductionBackend } from './build/build_plugins.ts';
 import { manifestOutsideServedFolder } from './scripts/build_manifest.ts';
-import { firstScreenGroup } from './build/first_screen_chunk.ts';
+import { entryGroup, firstScreenGroup } from './build/first_screen_chunk.ts';
 import { muiWithoutCssVariables } from './build/mui_without_css_variables.ts';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
@@ -32,6 +32,7 @@ export default defineConfig({
       output: {
         codeSplitting: {
           groups: [
+            entryGroup(root, 'src/child/main.tsx'),
             firstScreenGroup(
               root,
               'src/child/main.tsx',
