@@ -6,9 +6,10 @@ import {
 import { ApiInterceptor } from '#/shared/api/api_interceptor';
 import type { JsonBody } from '#/shared/api/api_service';
 import { AppException, AuthException, errorText } from '#/shared/api/app_exception';
-import type { User, UserSettings } from '#/shared/models/user';
+import { User, type UserSettings } from '#/shared/models/user';
 import type { AuthRepository } from '#/shared/repositories/auth_repository';
 import { lazyModule } from '#/shared/async/lazy_module';
+import { expectObject } from '#/shared/services/answer_shape';
 import { Logger } from '#/shared/services/logger';
 import { NotificationService } from '#/shared/services/notification_service';
 import { ChangeNotifier } from '#/shared/state/change_notifier';
@@ -61,11 +62,24 @@ const repositoryBackend: AuthBackend = {
   changePassword: async (current, next) => (await authRepository()).changePassword(current, next),
 };
 
-const sessionRecords = lazyModule(() => import('./session_records'));
-
 export const firebaseUnavailableMessage =
   'Firebase is not available here. Use your login code / PIN, or sign in with the Yarvo Parent app.';
 export const missingIdTokenMessage = 'Unable to get Firebase ID token';
+
+/** The token and user of a sign-in answer, both checked before anything is changed. */
+function readSignInAnswer(answer: unknown): { accessToken: string; user: User } {
+  const json = expectObject(answer, 'Sign-in answer');
+  const accessToken = json['accessToken'];
+  if (typeof accessToken !== 'string' || !ApiInterceptor.canCarry(accessToken)) {
+    throw new TypeError('Sign-in answer: "accessToken" must be a non-empty text that fits in a header');
+  }
+  const user = User.fromJson(expectObject(json['user'], 'Sign-in answer "user"'));
+  return { accessToken, user };
+}
+
+function readUserAnswer(answer: unknown): User {
+  return User.fromJson(expectObject(answer, 'Profile answer'));
+}
 
 function storedForm(user: User): string {
   return JSON.stringify(user.toJson());
@@ -162,7 +176,7 @@ export class AuthProvider extends ChangeNotifier {
    * user object changes nothing; a failure to store the session undoes it.
    */
   async startSession(answer: unknown): Promise<void> {
-    const { accessToken, user } = (await sessionRecords()).readSignInAnswer(answer);
+    const { accessToken, user } = readSignInAnswer(answer);
     const generation = ++this.generation;
     this._accessToken = accessToken;
     this._user = user;
@@ -248,8 +262,7 @@ export class AuthProvider extends ChangeNotifier {
   async refreshProfile(): Promise<void> {
     if (this._accessToken === null) return;
     const generation = this.generation;
-    const answer = await this.backend.fetchMe();
-    const user = (await sessionRecords()).readUserAnswer(answer);
+    const user = readUserAnswer(await this.backend.fetchMe());
     if (generation !== this.generation) return;
     await this.replaceUser(user, generation);
   }
@@ -261,8 +274,7 @@ export class AuthProvider extends ChangeNotifier {
     if (changes.lastName !== undefined) fields['lastName'] = changes.lastName;
     if (changes.settings !== undefined) fields['settings'] = changes.settings.toJson();
     const generation = this.generation;
-    const answer = await this.backend.updateProfile(fields as JsonBody);
-    const user = (await sessionRecords()).readUserAnswer(answer);
+    const user = readUserAnswer(await this.backend.updateProfile(fields as JsonBody));
     if (generation !== this.generation) return;
     await this.replaceUser(user, generation);
   }
@@ -280,37 +292,22 @@ export class AuthProvider extends ChangeNotifier {
   /** The start-up restore: from the stored token and user, else through a stored refresh token. */
   private async _loadSession(): Promise<void> {
     const generation = this.generation;
-    // The session's records load alongside the store reads. Failing to load them is no fault
-    // of what is stored: the start then ends signed out and the stored session stays for the next.
-    const records = sessionRecords();
-    records.catch(() => undefined);
     let token: string | null;
     let refreshToken: string | null;
-    let userText: string | null;
     let user: User | null = null;
     try {
       token = await this.storage.readToken();
       refreshToken = await this.storage.readRefreshToken();
-      userText = await this.storage.readUser();
+      const userText = await this.storage.readUser();
+      if (token !== null && userText !== null) user = User.fromJson(JSON.parse(userText) as unknown);
     } catch (error) {
-      await this.storedSessionUnreadable(error, generation);
+      // Only the error's kind is logged: its message may quote the stored text.
+      Logger.error(
+        `Stored session could not be read back (${error instanceof Error ? error.name : typeof error}); signed out`,
+      );
+      if (generation === this.generation) await this.discardStoredSession();
+      this.finishInitializing();
       return;
-    }
-    if (token !== null && userText !== null) {
-      let readStoredUser: (text: string) => User;
-      try {
-        ({ readStoredUser } = await records);
-      } catch (error) {
-        Logger.error(`The session's records could not be loaded: ${errorText(error)}`);
-        this.finishInitializing();
-        return;
-      }
-      try {
-        user = readStoredUser(userText);
-      } catch (error) {
-        await this.storedSessionUnreadable(error, generation);
-        return;
-      }
     }
     if (generation !== this.generation) {
       // A session started while the store was read; it is newer than what is stored.
@@ -329,16 +326,6 @@ export class AuthProvider extends ChangeNotifier {
     this.finishInitializing();
   }
 
-  /** The store could not be read back, or held a user that does not read: the start ends signed out. */
-  private async storedSessionUnreadable(error: unknown, generation: number): Promise<void> {
-    // Only the error's kind is logged: its message may quote the stored text.
-    Logger.error(
-      `Stored session could not be read back (${error instanceof Error ? error.name : typeof error}); signed out`,
-    );
-    if (generation === this.generation) await this.discardStoredSession();
-    this.finishInitializing();
-  }
-
   private async restoreWithRefreshToken(refreshToken: string, generation: number): Promise<void> {
     try {
       const accessToken = await this.backend.refreshToken(refreshToken);
@@ -346,8 +333,7 @@ export class AuthProvider extends ChangeNotifier {
       this._accessToken = accessToken;
       ApiInterceptor.setToken(accessToken);
       await this.storage.saveToken(accessToken);
-      const answer = await this.backend.fetchMe();
-      const user = (await sessionRecords()).readUserAnswer(answer);
+      const user = readUserAnswer(await this.backend.fetchMe());
       if (generation !== this.generation) return;
       this._user = user;
       await this.storage.saveUser(storedForm(user));
@@ -362,8 +348,7 @@ export class AuthProvider extends ChangeNotifier {
   private async _refreshSessionSilently(): Promise<void> {
     const generation = this.generation;
     try {
-      const answer = await this.backend.fetchMe();
-      const user = (await sessionRecords()).readUserAnswer(answer);
+      const user = readUserAnswer(await this.backend.fetchMe());
       if (generation !== this.generation) return;
       this._user = user;
       await this.storage.saveUser(storedForm(user));

@@ -1,6 +1,6 @@
 import { lazyModule } from '#/shared/async/lazy_module';
 import type { CatalogueItem, InventoryEntry, StoreCategory } from '#/shared/models/catalogue_item';
-import type { JsonMap } from '#/shared/models/json_reader';
+import { isJsonMap, type JsonMap } from '#/shared/models/json_reader';
 import { ChangeNotifier } from '#/shared/state/change_notifier';
 import type { AuthProvider } from '#/child/features/auth/presentation/controllers/auth_provider';
 import { watchSessionEnd } from './session_end_watch';
@@ -9,7 +9,6 @@ import { watchSessionEnd } from './session_end_watch';
 // that needs them.
 const storeService = lazyModule(async () => (await import('#/shared/services/store_service')).StoreService);
 const catalogue = lazyModule(() => import('#/shared/models/catalogue_item'));
-const readers = lazyModule(() => import('#/shared/models/json_reader'));
 type Service = Awaited<ReturnType<typeof storeService>>;
 
 /**
@@ -60,10 +59,9 @@ export class StoreProvider extends ChangeNotifier {
     this.notifyListeners();
     try {
       const service = await storeService();
-      const [answer, { CatalogueItem }, { isJsonMap }] = await Promise.all([
+      const [answer, { CatalogueItem }] = await Promise.all([
         service.fetchItems(this.selectedCategory, this.searchQuery),
         catalogue(),
-        readers(),
       ]);
       const items = answer['items'];
       const total = answer['total'];
