@@ -4,7 +4,7 @@ import react from '@vitejs/plugin-react';
 import { contentSecurityPolicy, requireProductionBackend } from './build/build_plugins.ts';
 import { manifestOutsideServedFolder } from './scripts/build_manifest.ts';
 import { entryGroup, firstScreenGroup } from './build/first_screen_chunk.ts';
-import { muiWithoutCssVariables } from './build/mui_without_css_variables.ts';
+import { muiWithoutCssVariables, pureLibrariesPlugin } from './build/library_trims.ts';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
 
@@ -18,6 +18,7 @@ export default defineConfig({
     contentSecurityPolicy({ devInlineScripts: [react.preambleCode.replace('__BASE__', '/')] }),
     manifestOutsideServedFolder(),
     muiWithoutCssVariables(),
+    pureLibrariesPlugin(),
   ],
   // "#/" is the app's own source root, the same alias as in tsconfig.app.json.
   resolve: { alias: [{ find: /^#\//, replacement: fileURLToPath(new URL('./src/', import.meta.url)) }] },

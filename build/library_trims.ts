@@ -1,3 +1,5 @@
+// Library code that the app's build leaves out because the app never runs it.
+//
 // The app's themes are plain ones: none asks the component library for CSS variables or for
 // colour schemes. The library's `ThemeProvider` and `createTheme` still import the CSS-variables
 // provider and theme builder, so that they can switch to them for such a theme, and the first
@@ -65,6 +67,30 @@ export function muiWithoutCssVariables(): Plugin {
       const missed = cssVariableImports.filter((cut) => !seen.has(cut.module)).map((cut) => cut.module);
       // Every cut module is part of every build of the app; one not met means it moved.
       if (missed.length > 0) this.error(`The build never met ${missed.join(', ')}; look at the cut again`);
+    },
+  };
+}
+
+/**
+ * Packages that change nothing when they are loaded, yet do not say so in their package files
+ * (they are CommonJS). The style engine imports the statics hoister at its top, for its
+ * `withTheme`, which the app never calls; marked pure, it is left out with what uses it.
+ */
+export const pureLibraries: readonly string[] = ['hoist-non-react-statics'];
+
+/** Whether the module `id` belongs to one of the `packages`. */
+export function inPackages(id: string, packages: readonly string[] = pureLibraries): boolean {
+  const path = id.split('?')[0]!.replaceAll('\\', '/');
+  return packages.some((name) => path.includes(`/node_modules/${name}/`));
+}
+
+/** The build's plugin: tells the bundler that the pure libraries have no side effects. */
+export function pureLibrariesPlugin(): Plugin {
+  return {
+    name: 'pure-libraries',
+    apply: 'build',
+    transform(_code, id) {
+      return inPackages(id) ? { moduleSideEffects: false } : null;
     },
   };
 }
