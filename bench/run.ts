@@ -15,6 +15,7 @@ import { catalogueStoreBench } from './catalogue_store';
 
 import { chessBench } from './chess';
 import { benchQuestBoard } from './quest_board';
+import { benchDailyJourney } from './daily_journey';
 
 import { benchAvatar } from './avatar';
 import { median } from './bench_support';
@@ -214,6 +215,8 @@ try {
   await benchAvatar(browser, appOrigin, backendOrigin);
 
   await benchQuestBoard(browser, appOrigin, backend.url.replace(/\/$/, ''));
+
+  await benchDailyJourney(browser, appOrigin, backend.url.replace(/\/$/, ''));
 } catch (error) {
   if (error !== firstScreenDone) throw error;
 } finally {
