@@ -16,6 +16,7 @@ import { catalogueStoreBench } from './catalogue_store';
 import { chessBench } from './chess';
 import { benchQuestBoard } from './quest_board';
 import { benchDailyJourney } from './daily_journey';
+import { benchWorldMap } from './world_map';
 
 import { benchAvatar } from './avatar';
 import { median } from './bench_support';
@@ -217,6 +218,7 @@ try {
   await benchQuestBoard(browser, appOrigin, backend.url.replace(/\/$/, ''));
 
   await benchDailyJourney(browser, appOrigin, backend.url.replace(/\/$/, ''));
+  await benchWorldMap(browser, appOrigin, backend.url.replace(/\/$/, ''));
 } catch (error) {
   if (error !== firstScreenDone) throw error;
 } finally {

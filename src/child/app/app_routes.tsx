@@ -133,13 +133,49 @@ const table = [
     ),
   ],
   ['/quest-map', placeholder('Quest Map')],
-  ['/achievements', placeholder('Achievements')],
-  ['/badges', placeholder('Badges')],
-  ['/challenges', placeholder('Challenges')],
-  ['/missions', placeholder('Missions')],
+  [
+    '/achievements',
+    lazyScreen(
+      () => import('#/child/features/gamification/presentation/pages/achievements_screen'),
+      'AchievementsScreen',
+    ),
+  ],
+  [
+    '/badges',
+    lazyScreen(
+      () => import('#/child/features/gamification/presentation/pages/badges_screen'),
+      'BadgesScreen',
+    ),
+  ],
+  [
+    '/challenges',
+    lazyScreen(
+      () => import('#/child/features/gamification/presentation/pages/challenges_screen'),
+      'ChallengesScreen',
+    ),
+  ],
+  [
+    '/missions',
+    lazyScreen(
+      () => import('#/child/features/gamification/presentation/pages/missions_screen'),
+      'MissionsScreen',
+    ),
+  ],
   ['/leaderboard', placeholder('Leaderboard')],
-  ['/settings', placeholder('Settings')],
-  ['/notifications', placeholder('Notifications')],
+  [
+    '/settings',
+    lazyScreen(
+      () => import('#/child/features/settings/presentation/pages/settings_screen'),
+      'SettingsScreen',
+    ),
+  ],
+  [
+    '/notifications',
+    lazyScreen(
+      () => import('#/child/features/settings/presentation/pages/notification_preferences_screen'),
+      'NotificationPreferencesScreen',
+    ),
+  ],
   [
     '/task-journey',
     lazyScreen(
@@ -154,14 +190,35 @@ const table = [
       'ChildStoreScreen',
     ),
   ],
-  ['/achievements-v2', placeholder('Achievements')],
-  ['/streaks', placeholder('Streaks')],
+  [
+    '/achievements-v2',
+    lazyScreen(
+      () => import('#/child/features/achievements/presentation/pages/achievements_v2_screen'),
+      'AchievementsV2Screen',
+    ),
+  ],
+  [
+    '/streaks',
+    lazyScreen(() => import('#/child/features/streaks/presentation/pages/streaks_screen'), 'StreaksScreen'),
+  ],
   [
     '/pet-care',
     lazyScreen(() => import('#/child/features/pet/presentation/pages/pet_care_screen'), 'PetCareScreen'),
   ],
-  ['/virtual-home', placeholder('Virtual Home')],
-  ['/world-map', placeholder('World Map')],
+  [
+    '/virtual-home',
+    lazyScreen(
+      () => import('#/child/features/virtual_home/presentation/pages/virtual_home_screen'),
+      'VirtualHomeScreen',
+    ),
+  ],
+  [
+    '/world-map',
+    lazyScreen(
+      () => import('#/child/features/world_map/presentation/pages/world_map_screen'),
+      'WorldMapScreen',
+    ),
+  ],
   [
     '/daily-journey',
     lazyScreen(

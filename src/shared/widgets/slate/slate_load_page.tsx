@@ -1,16 +1,16 @@
 import type { ReactNode } from 'react';
-import { Box } from '@mui/material';
 import type { LoadStatus } from '#/shared/state/load_status';
-import { AppColors } from '#/shared/theme/app_colors';
-import { AppBar } from '#/shared/widgets/app_bar';
+import { SlatePage } from './slate_page';
 import { ErrorView, LoadingView, StateBlock } from '#/shared/widgets/state_block';
 
 export interface SlateLoadPageProps {
   /** The app bar's title. */
   title: string;
   status: LoadStatus;
-  /** Loads again, from the error view's "Retry". */
-  onRetry: () => void;
+  /** Loads again, from the error view's "Retry"; without it the error view offers none. */
+  onRetry?: () => void;
+  /** Drawn at the end of the app bar. */
+  actions?: ReactNode;
   /** What the loading view says under its spinner. */
   loadingLabel: string;
   /** The load found nothing: `emptyView` stands in for the content. */
@@ -31,33 +31,21 @@ export function SlateLoadPage({
   loadingLabel,
   empty,
   emptyView,
+  actions,
   children,
 }: SlateLoadPageProps) {
   return (
-    <Box
-      sx={{
-        minHeight: '100dvh',
-        display: 'flex',
-        flexDirection: 'column',
-        backgroundColor: AppColors.slate50,
-      }}
-    >
-      <AppBar title={title} look="light" back />
-      <Box component="main" sx={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
-        {status.kind === 'idle' || status.kind === 'loading' ? (
-          // The block's own loading view names its spinner only; these screens also say what loads.
-          <LoadingView label={loadingLabel} message={loadingLabel} />
-        ) : (
-          <StateBlock
-            status={status}
-            empty={empty}
-            emptyView={emptyView}
-            errorView={(error) => <ErrorView message={`Error: ${error}`} onRetry={onRetry} />}
-          >
-            {children}
-          </StateBlock>
-        )}
-      </Box>
-    </Box>
+    <SlatePage title={title} actions={actions}>
+      <StateBlock
+        status={status}
+        empty={empty}
+        emptyView={emptyView}
+        // These screens also say what loads, under the spinner.
+        loadingView={<LoadingView label={loadingLabel} message={loadingLabel} />}
+        errorView={(error) => <ErrorView message={`Error: ${error}`} onRetry={onRetry} />}
+      >
+        {children}
+      </StateBlock>
+    </SlatePage>
   );
 }
