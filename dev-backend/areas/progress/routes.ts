@@ -1,10 +1,9 @@
-// Progression: streaks, the second achievement engine, pets and the leaderboards.
+// Progression: streaks, the second achievement engine and pets.
 import {
   badRequest,
   notFound,
   objectBody,
   ok,
-  queryOneOf,
   requireCurrentChild,
   requireText,
   route,
@@ -14,7 +13,6 @@ import {
 } from '../../core/http.ts';
 import { levelForXp, walletOf } from '../../core/economy.ts';
 import { nowIso, type DevState } from '../../core/store.ts';
-import type { UserRecord } from '../auth/records.ts';
 import type { ChildAchievementRecord, PetRecord } from './records.ts';
 
 /** A child achievement as answered: its definition inlined under "achievementId". */
@@ -25,21 +23,6 @@ function achievementJson(state: DevState, record: ChildAchievementRecord): Json 
 
 function isUnclaimed(record: ChildAchievementRecord): boolean {
   return record.progress >= 100 && !record.isClaimed;
-}
-
-/**
- * A player as a leaderboard shows them: the first name, the school and the points, and the id that
- * tells the rows apart. Nothing else of another child travels (no birthday, family or sign-in code),
- * and their school only on the board of that school, which the caller named.
- */
-function leaderboardEntry(player: UserRecord, me: UserRecord, board: string): Json {
-  const showSchool = player._id === me._id || board === 'school';
-  return {
-    _id: player._id,
-    firstName: player.firstName,
-    school: showSchool ? player.school : null,
-    points: player.points,
-  };
 }
 
 function clamp(value: number): number {
@@ -159,19 +142,4 @@ export const progressRoutes: Route[] = [
     return ok(ctx.state.pets.filter((p) => p.childId === me._id));
   }),
   ...Object.keys(PET_ACTIONS).map((name) => route('POST', `/pets/:id/${name}`, petAction(name))),
-
-  // "/leaderboard" is the family board; "?type=school&school=..." and "?type=global" the other two.
-  route('GET', '/leaderboard', (ctx) => {
-    const me = ctx.me();
-    const type = queryOneOf(ctx, 'type', ['family', 'school', 'global']) ?? 'family';
-    const school = ctx.query.get('school') ?? '';
-    const children = ctx.state.users.filter((u) => u.role === 'child' && u.isActive);
-    const board =
-      type === 'family'
-        ? children.filter((u) => u.familyId === me.familyId)
-        : type === 'school'
-          ? children.filter((u) => school !== '' && u.school === school)
-          : children;
-    return ok([...board].sort((a, b) => b.points - a.points).map((u) => leaderboardEntry(u, me, type)));
-  }),
 ];
