@@ -18,7 +18,7 @@ import { AppColors } from '#/shared/theme/app_colors';
 import { AppTypography } from '#/shared/theme/typography';
 import { VantroCard } from '#/shared/widgets/slate/vantro_card';
 import { AppBarPage } from '#/child/features/auth/presentation/widgets/app_bar_page';
-import { useBusyAction } from '#/child/features/auth/presentation/widgets/busy_action';
+import { useBusyAction } from '#/shared/async/busy_action';
 import { CodeField } from '#/child/features/auth/presentation/widgets/code_field';
 import { MessageBox } from '#/child/features/auth/presentation/widgets/message_box';
 import { SpinnerButton } from '#/child/features/auth/presentation/widgets/spinner_button';

@@ -8,7 +8,7 @@ import { useRead } from '#/shared/state/provider_scope';
 import { AppColors } from '#/shared/theme/app_colors';
 import { AuthProvider } from '#/child/features/auth/presentation/controllers/auth_provider';
 import { AppBarPage } from '#/child/features/auth/presentation/widgets/app_bar_page';
-import { useBusyAction } from '#/child/features/auth/presentation/widgets/busy_action';
+import { useBusyAction } from '#/shared/async/busy_action';
 import { CodeField } from '#/child/features/auth/presentation/widgets/code_field';
 import { MessageBox } from '#/child/features/auth/presentation/widgets/message_box';
 import { SpinnerButton } from '#/child/features/auth/presentation/widgets/spinner_button';

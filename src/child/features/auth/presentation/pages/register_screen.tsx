@@ -17,7 +17,7 @@ import { useRead } from '#/shared/state/provider_scope';
 import { AppColors } from '#/shared/theme/app_colors';
 import { VantroButton } from '#/shared/widgets/slate/vantro_button';
 import { AuthProvider } from '#/child/features/auth/presentation/controllers/auth_provider';
-import { useBusyAction } from '#/child/features/auth/presentation/widgets/busy_action';
+import { useBusyAction } from '#/shared/async/busy_action';
 import { SignInIntro } from '#/child/features/auth/presentation/widgets/sign_in_intro';
 import { SignInField } from '#/child/features/auth/presentation/widgets/sign_in_field';
 import { signInTheme } from '#/child/features/auth/presentation/widgets/sign_in_theme';

@@ -24,10 +24,8 @@ import {
   GameStatusCard,
   LearningGamePage,
 } from '#/child/features/games/presentation/widgets/learning_game_page';
-import {
-  useGameState,
-  useScreenTimers,
-} from '#/child/features/games/presentation/widgets/learning_game_state';
+import { useGameState } from '#/child/features/games/presentation/widgets/learning_game_state';
+import { useScreenTimers } from '#/shared/async/screen_timers';
 
 /** How long a mismatched pair stays on show, in ms. */
 export const mismatchPauseMs = 800;

@@ -1,0 +1,176 @@
+import { Box, CircularProgress } from '@mui/material';
+import type { ReactNode } from 'react';
+import ErrorOutlineRounded from '@mui/icons-material/ErrorOutlineRounded';
+import type { LoadStatus } from '#/shared/state/load_status';
+import { AppColors } from '#/shared/theme/app_colors';
+import { colorAt, white } from '#/shared/theme/colors';
+import { Pressable } from '#/shared/widgets/pressable';
+
+/** What a block is drawn on: the slate kit's light page, or a theme world's dark background. */
+export type StateSurface = 'light' | 'dark';
+
+const looks = {
+  light: {
+    spinner: AppColors.indigo,
+    title: AppColors.slate800,
+    text: AppColors.slate600,
+    icon: AppColors.slate400,
+  },
+  dark: { spinner: white, title: white, text: colorAt(white, 0.85), icon: colorAt(white, 0.7) },
+} as const;
+
+const centred = {
+  flex: 1,
+  py: '48px',
+  px: '24px',
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'center',
+  justifyContent: 'center',
+  textAlign: 'center',
+  gap: '8px',
+} as const;
+
+export interface LoadingViewProps {
+  surface?: StateSurface;
+  /** Shown under the spinner and read out; "Loading" when not given, and then not shown. */
+  label?: string;
+}
+
+/** A centred spinner, announced as a status. */
+export function LoadingView({ surface = 'light', label }: LoadingViewProps) {
+  const look = looks[surface];
+  return (
+    <Box role="status" sx={centred}>
+      <CircularProgress aria-label={label ?? 'Loading'} size={32} sx={{ color: look.spinner }} />
+      {label !== undefined && <Box sx={{ mt: '8px', fontSize: 14, color: look.text }}>{label}</Box>}
+    </Box>
+  );
+}
+
+export interface ErrorViewProps {
+  /** The error's text, as `errorText` gives it. */
+  message: string;
+  /** A heading above the text. */
+  title?: string;
+  /** Adds a retry button. */
+  onRetry?: () => void;
+  retryLabel?: string;
+  surface?: StateSurface;
+}
+
+/** A failed load: its text, and a way to try again. */
+export function ErrorView({
+  message,
+  title,
+  onRetry,
+  retryLabel = 'Retry',
+  surface = 'light',
+}: ErrorViewProps) {
+  const look = looks[surface];
+  return (
+    <Box role="alert" sx={centred}>
+      <ErrorOutlineRounded aria-hidden sx={{ fontSize: 56, color: look.icon }} />
+      {title !== undefined && (
+        <Box component="h2" sx={{ m: 0, fontSize: 18, fontWeight: 700, color: look.title }}>
+          {title}
+        </Box>
+      )}
+      <Box sx={{ fontSize: 14, color: look.text, overflowWrap: 'anywhere' }}>{message}</Box>
+      {onRetry !== undefined && (
+        <Pressable
+          onPress={onRetry}
+          ripple="bounded"
+          surface={surface}
+          sx={{
+            mt: '8px',
+            minHeight: 44,
+            px: '24px',
+            borderRadius: '22px',
+            fontWeight: 700,
+            backgroundColor: surface === 'light' ? AppColors.indigo : colorAt(white, 0.2),
+            color: white,
+          }}
+        >
+          {retryLabel}
+        </Pressable>
+      )}
+    </Box>
+  );
+}
+
+export interface EmptyViewProps {
+  icon?: ReactNode;
+  title: string;
+  message?: string;
+  /** A control under the text (a button that leads somewhere). */
+  action?: ReactNode;
+  surface?: StateSurface;
+}
+
+/** What a screen shows when it has nothing to show. */
+export function EmptyView({ icon, title, message, action, surface = 'light' }: EmptyViewProps) {
+  const look = looks[surface];
+  return (
+    <Box sx={centred}>
+      {icon !== undefined && (
+        <Box aria-hidden sx={{ fontSize: 64, lineHeight: 1, color: look.icon, '& svg': { fontSize: 64 } }}>
+          {icon}
+        </Box>
+      )}
+      <Box component="h2" sx={{ m: 0, fontSize: 18, fontWeight: 700, color: look.title }}>
+        {title}
+      </Box>
+      {message !== undefined && <Box sx={{ fontSize: 14, color: look.text }}>{message}</Box>}
+      {action}
+    </Box>
+  );
+}
+
+export interface StateBlockProps {
+  status: LoadStatus;
+  /** The load succeeded with nothing to show: `emptyView` stands in for the children. */
+  empty?: boolean;
+  /** Keeps the children on show while a later load runs (a pull to refresh). */
+  keepContent?: boolean;
+  onRetry?: () => void;
+  surface?: StateSurface;
+  emptyView?: ReactNode;
+  /** A screen's own error view; the shared one with a retry when not given. */
+  errorView?: (error: string) => ReactNode;
+  /** The loading view's label. */
+  loadingLabel?: string;
+  children?: ReactNode;
+}
+
+/**
+ * A screen's loaded content, or what stands in for it: the loading view until the load has
+ * answered, the error with a retry when it failed, the empty view when it found nothing.
+ */
+export function StateBlock({
+  status,
+  empty = false,
+  keepContent = false,
+  onRetry,
+  surface = 'light',
+  emptyView,
+  errorView,
+  loadingLabel,
+  children,
+}: StateBlockProps) {
+  switch (status.kind) {
+    case 'idle':
+    case 'loading':
+      if (!keepContent) return <LoadingView surface={surface} label={loadingLabel} />;
+      break;
+    case 'failed':
+      return errorView ? (
+        errorView(status.error)
+      ) : (
+        <ErrorView message={status.error} onRetry={onRetry} surface={surface} />
+      );
+    case 'loaded':
+      break;
+  }
+  return empty ? emptyView : children;
+}
