@@ -1,4 +1,151 @@
+import { errorText } from '#/shared/api/app_exception';
+import { lazyModule } from '#/shared/async/lazy_module';
+import type { Task } from '#/shared/models/task';
+import type { User } from '#/shared/models/user';
+import { Logger } from '#/shared/services/logger';
 import { ChangeNotifier } from '#/shared/state/change_notifier';
+import { LoadStatus } from '#/shared/state/load_status';
+import type { AuthProvider } from '#/child/features/auth/presentation/controllers/auth_provider';
 
-/** The quest map's tasks and the leaderboards. */
-export class SchoolProvider extends ChangeNotifier {}
+// The holder is created with the app; its requests and records load with its first load.
+const loads = lazyModule(() => import('#/child/features/school/data/school_loads'));
+
+/** The three rankings, each in the order the backend sent it. */
+export type Leaderboards = {
+  readonly family: readonly User[];
+  readonly school: readonly User[];
+  readonly global: readonly User[];
+};
+
+const noBoards: Leaderboards = { family: [], school: [], global: [] };
+
+/**
+ * The quest map's tasks and the family, school and global leaderboards of the signed-in child.
+ *
+ * A failed request never reaches a screen as an exception: the task list keeps what it held
+ * (its status says the load failed), and a leaderboard whose request failed is empty. A sign-out
+ * or another child's sign-in empties the holder and drops every answer still on its way, so one
+ * child's tasks and boards never show for the next child on a shared device.
+ */
+export class SchoolProvider extends ChangeNotifier {
+  private taskList: readonly Task[] = [];
+  private taskStatus: LoadStatus = LoadStatus.idle;
+  private boards: Leaderboards = noBoards;
+  private boardStatus: LoadStatus = LoadStatus.idle;
+  private generation = 0;
+  private userId: string | null;
+
+  private readonly onAuthChanged = (): void => {
+    const id = this.authProvider.user?.id ?? null;
+    if (id === null || (this.userId !== null && id !== this.userId)) this.reset();
+    this.userId = id;
+  };
+
+  constructor(readonly authProvider: AuthProvider) {
+    super();
+    this.userId = authProvider.user?.id ?? null;
+    authProvider.addListener(this.onAuthChanged);
+  }
+
+  /** The task list last fetched, in answer order; empty until a fetch succeeds. */
+  get tasks(): readonly Task[] {
+    return this.taskList;
+  }
+
+  /** Where the task list's load stands. */
+  get tasksStatus(): LoadStatus {
+    return this.taskStatus;
+  }
+
+  /** The boards last loaded. */
+  get leaderboards(): Leaderboards {
+    return this.boards;
+  }
+
+  /** Where the boards' load stands; failed when an answer could not be read as a board. */
+  get leaderboardStatus(): LoadStatus {
+    return this.boardStatus;
+  }
+
+  /** Fetches the task list; a failure keeps the list held before. Never fails. */
+  async fetchAllTasks(): Promise<void> {
+    const generation = this.generation;
+    this.taskStatus = LoadStatus.loading;
+    this.notifyListeners();
+    try {
+      const tasks = await (await loads()).fetchTasks();
+      if (generation !== this.generation) return;
+      this.taskList = tasks;
+      this.taskStatus = LoadStatus.loaded;
+    } catch (error) {
+      if (generation !== this.generation) return;
+      Logger.error(`Map load failed: ${errorText(error)}`);
+      this.taskStatus = LoadStatus.failed(errorText(error));
+    }
+    this.notifyListeners();
+  }
+
+  /**
+   * One board's decoded answer ("global", "school" with the school's name, any other type the
+   * family's), unchanged; an empty list when the request fails. Never fails.
+   */
+  async fetchLeaderboardByType(type: string, school?: string | null): Promise<unknown> {
+    try {
+      return await (await loads()).fetchLeaderboard(type, school);
+    } catch (error) {
+      Logger.error(`Failed to load the ${type} leaderboard: ${errorText(error)}`);
+      this.notifyListeners();
+      return [];
+    }
+  }
+
+  /**
+   * Loads the family, school and global boards one after another; the school board only when
+   * the signed-in child has a school. An answer that is no board (not a list, an entry that is
+   * no user) fails the load: the boards not yet replaced keep what they held. Never fails.
+   */
+  async loadLeaderboards(): Promise<void> {
+    const generation = this.generation;
+    const current = () => generation === this.generation;
+    this.boardStatus = LoadStatus.loading;
+    this.notifyListeners();
+    const school = this.authProvider.user?.school ?? '';
+    try {
+      const { readLeaderboard } = await loads();
+      const family = await this.fetchLeaderboardByType('family');
+      if (!current()) return;
+      let schoolBoard: readonly User[] = [];
+      if (school !== '') {
+        schoolBoard = readLeaderboard(await this.fetchLeaderboardByType('school', school));
+        if (!current()) return;
+      }
+      const global = await this.fetchLeaderboardByType('global');
+      if (!current()) return;
+      this.boards = { ...this.boards, family: readLeaderboard(family) };
+      this.boards = { ...this.boards, school: schoolBoard };
+      this.boards = { ...this.boards, global: readLeaderboard(global) };
+      this.boardStatus = LoadStatus.loaded;
+    } catch (error) {
+      if (!current()) return;
+      Logger.error(`Failed to load leaderboards: ${errorText(error)}`);
+      this.boardStatus = LoadStatus.failed(errorText(error));
+    }
+    this.notifyListeners();
+  }
+
+  /** Empties the holder and drops every answer still on its way. */
+  reset(): void {
+    this.generation += 1;
+    this.taskList = [];
+    this.taskStatus = LoadStatus.idle;
+    this.boards = noBoards;
+    this.boardStatus = LoadStatus.idle;
+    this.notifyListeners();
+  }
+
+  override dispose(): void {
+    this.generation += 1;
+    this.authProvider.removeListener(this.onAuthChanged);
+    super.dispose();
+  }
+}
