@@ -132,12 +132,21 @@ const table = [
       'PatternTapScreen',
     ),
   ],
-  ['/quest-map', placeholder('Quest Map')],
+  [
+    '/quest-map',
+    lazyScreen(() => import('#/child/features/school/presentation/pages/quest_map_screen'), 'QuestMapScreen'),
+  ],
   ['/achievements', placeholder('Achievements')],
   ['/badges', placeholder('Badges')],
   ['/challenges', placeholder('Challenges')],
   ['/missions', placeholder('Missions')],
-  ['/leaderboard', placeholder('Leaderboard')],
+  [
+    '/leaderboard',
+    lazyScreen(
+      () => import('#/child/features/school/presentation/pages/family_leaderboard_screen'),
+      'FamilyLeaderboardScreen',
+    ),
+  ],
   ['/settings', placeholder('Settings')],
   ['/notifications', placeholder('Notifications')],
   [
