@@ -1,6 +1,6 @@
 import { ButtonBase } from '@mui/material';
 import type { SxProps, Theme } from '@mui/material/styles';
-import type { ReactNode } from 'react';
+import type { KeyboardEvent, ReactNode } from 'react';
 import { focusRing, type ControlSurface } from '#/shared/theme/focus_ring';
 import { usePressGesture } from './press_gesture';
 
@@ -35,6 +35,13 @@ export type PressableProps = AccessibleName & {
   'aria-busy'?: boolean;
   /** For a toggle or a choice among several: whether it is the one chosen. */
   'aria-pressed'?: boolean;
+  /** A tab of a tab list (see `Tabs`): its role, id, panel and place in the roving focus. */
+  role?: 'tab';
+  id?: string;
+  'aria-selected'?: boolean;
+  'aria-controls'?: string;
+  tabIndex?: number;
+  onKeyDown?: (event: KeyboardEvent<HTMLElement>) => void;
   [data: `data-${string}`]: string | number | boolean | undefined;
 };
 

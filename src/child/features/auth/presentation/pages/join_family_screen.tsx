@@ -1,4 +1,5 @@
-import { useEffect, useId, useRef, useState } from 'react';
+import { useId, useState } from 'react';
+import { useScreenTimers } from '#/shared/async/screen_timers';
 import {
   Box,
   Button,
@@ -61,9 +62,7 @@ export function JoinFamilyScreen() {
   const { busy, isBusy, run } = useBusyAction();
   const [error, setError] = useState<string | null>(null);
   const [success, setSuccess] = useState<string | null>(null);
-  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
-
-  useEffect(() => () => timers.current.forEach(clearTimeout), []);
+  const timers = useScreenTimers();
 
   async function join() {
     if (isBusy()) return;
@@ -81,15 +80,13 @@ export function JoinFamilyScreen() {
           const name = result.family?.name || 'the family';
           setSuccess(`Successfully joined ${name}!`);
           setError(null);
-          timers.current.push(
-            setTimeout(() => {
-              if (!isShown()) return;
-              // A dialog opened meanwhile (the QR explanation) closes with the screen.
-              const [firstOverlay] = navigator.overlays;
-              if (firstOverlay) navigator.closeOverlay(firstOverlay.key);
-              navigator.pop();
-            }, joinedPauseMs),
-          );
+          timers.after(joinedPauseMs, () => {
+            if (!isShown()) return;
+            // A dialog opened meanwhile (the QR explanation) closes with the screen.
+            const [firstOverlay] = navigator.overlays;
+            if (firstOverlay) navigator.closeOverlay(firstOverlay.key);
+            navigator.pop();
+          });
         } else {
           setError('Failed to join family');
         }

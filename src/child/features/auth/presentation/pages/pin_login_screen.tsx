@@ -1,4 +1,5 @@
-import { useEffect, useRef, useState, type FormEvent } from 'react';
+import { useRef, useState, type FormEvent } from 'react';
+import { useScreenTimers } from '#/shared/async/screen_timers';
 import { Box, Typography } from '@mui/material';
 import LockRounded from '@mui/icons-material/LockRounded';
 import { AppException } from '#/shared/api/app_exception';
@@ -33,24 +34,18 @@ export function PinLoginScreen() {
   const { busy, isBusy, run } = useBusyAction();
   const [error, setError] = useState<string | null>(null);
   // Takes the lock's message away when the lock ends while this screen is open.
-  const lockTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-
-  useEffect(
-    () => () => {
-      if (lockTimer.current !== null) clearTimeout(lockTimer.current);
-    },
-    [],
-  );
+  const timers = useScreenTimers();
+  const endLock = useRef<(() => void) | null>(null);
 
   function showLock(message: string) {
     setError(message);
-    if (lockTimer.current !== null) clearTimeout(lockTimer.current);
-    lockTimer.current = setTimeout(() => {
-      lockTimer.current = null;
+    endLock.current?.();
+    endLock.current = timers.after(attempts.lockRemainingMs, () => {
+      endLock.current = null;
       if (!isShown()) return;
       // The lock is over: its message no longer holds.
       setError((shown) => (shown === message ? null : shown));
-    }, attempts.lockRemainingMs);
+    });
   }
 
   async function logIn() {

@@ -11,7 +11,8 @@ import SportsEsportsOutlined from '@mui/icons-material/SportsEsportsOutlined';
 import SportsEsportsRounded from '@mui/icons-material/SportsEsportsRounded';
 import StarBorderRounded from '@mui/icons-material/StarBorderRounded';
 import StarRounded from '@mui/icons-material/StarRounded';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
+import { useLoadOnFirstShow } from '#/shared/async/load_on_first_show';
 import { systemClock } from '#/platform/clock';
 import { errorText } from '#/shared/api/app_exception';
 import type { RouteName } from '#/shared/navigation/app_navigator';
@@ -66,17 +67,14 @@ export function ChildDashboardScreen() {
   const tokens = useKidDesignTokens();
   const { tasks, rewards, isLoading, loadData, markDone, redeemReward } = useDashboardData();
   const [selectedTab, setSelectedTab] = useState(0);
-  const started = useRef(false);
   const gamification = useRead(GamificationProvider);
 
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
+  useLoadOnFirstShow(() => {
     void loadData();
     void VoiceService.speak(greetingLine);
     // Once per sign-in: a dashboard opened again in the same session finds it loaded.
     if (!gamification.isInitialized) void gamification.initialize();
-  }, [loadData, gamification]);
+  });
 
   if (isLocked(user?.settings, systemClock.now())) {
     return (

@@ -1,4 +1,5 @@
 import { useCallback, useRef, useState } from 'react';
+import { useBusyAction } from '#/shared/async/busy_action';
 import { errorText } from '#/shared/api/app_exception';
 import { VantroDialog } from '#/shared/dialogs/vantro_dialog';
 import { YarvoSuccessDialog } from '#/shared/dialogs/yarvo_success_dialog';
@@ -28,9 +29,6 @@ export function useDashboardData() {
   // Only the newest load sets the lists and ends the spinner, so a slow older answer never
   // overwrites a newer one.
   const latestLoad = useRef(0);
-  // One mark-done or redemption at a time: a second tap while one runs would only send the
-  // same request again.
-  const busy = useRef(false);
 
   const showError = useCallback(
     (prefix: string, error: unknown) => {
@@ -57,15 +55,9 @@ export function useDashboardData() {
     }
   }, [isShown, showError]);
 
-  const runAlone = useCallback(async (road: () => Promise<void>) => {
-    if (busy.current) return;
-    busy.current = true;
-    try {
-      await road();
-    } finally {
-      busy.current = false;
-    }
-  }, []);
+  // One mark-done or redemption at a time: a second tap while one runs would only send the
+  // same request again.
+  const { run: runAlone } = useBusyAction();
 
   const markDone = useCallback(
     (task: Task) =>

@@ -1,6 +1,7 @@
 import { Box, CircularProgress } from '@mui/material';
 import SelfImprovementRounded from '@mui/icons-material/SelfImprovementRounded';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
+import { useBusyAction } from '#/shared/async/busy_action';
 import { WalletProvider } from '#/child/features/rewards/presentation/controllers/wallet_provider';
 import { errorText } from '#/shared/api/app_exception';
 import { useIsShown, useNavigator, useSnackBars } from '#/shared/navigation/navigation_context';
@@ -32,8 +33,9 @@ export function BrainBreakScreen() {
   const isShown = useIsShown();
   const [tip, setTip] = useState('');
   const [loading, setLoading] = useState(true);
-  const [completing, setCompleting] = useState(false);
-  const completingNow = useRef(false);
+  const { busy, run } = useBusyAction();
+  // Once the break is recorded the button stays busy until the dialog closes the screen.
+  const [recorded, setRecorded] = useState(false);
 
   useEffect(() => {
     void (async () => {
@@ -49,27 +51,21 @@ export function BrainBreakScreen() {
     })();
   }, [wallet, isShown]);
 
-  async function completeBreak() {
-    if (completingNow.current) return;
-    completingNow.current = true;
-    setCompleting(true);
-    try {
-      await wallet.completeBrainBreak();
-      // The screen stays busy until the dialog closes it.
-      if (isShown()) {
+  const completeBreak = () =>
+    run(async () => {
+      try {
+        await wallet.completeBrainBreak();
+        if (!isShown()) return;
+        setRecorded(true);
         showDoneDialog(navigator, {
           title: 'Brain Refreshed!',
           text: 'You earned points for taking care of your mind. Great job!',
           buttonLabel: 'Awesome!',
         });
+      } catch (error) {
+        if (isShown()) snackBars.show({ content: `Error saving progress: ${errorText(error)}` });
       }
-    } catch (error) {
-      completingNow.current = false;
-      if (!isShown()) return;
-      snackBars.show({ content: `Error saving progress: ${errorText(error)}` });
-      setCompleting(false);
-    }
-  }
+    });
 
   return (
     <PowerUpPage title="Brain Break">
@@ -103,7 +99,11 @@ export function BrainBreakScreen() {
         )}
       </Box>
       {!loading && (
-        <SpinnerButton label="I Feel Refreshed!" busy={completing} onPressed={() => void completeBreak()} />
+        <SpinnerButton
+          label="I Feel Refreshed!"
+          busy={busy || recorded}
+          onPressed={() => void completeBreak()}
+        />
       )}
     </PowerUpPage>
   );

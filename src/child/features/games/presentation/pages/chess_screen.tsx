@@ -6,7 +6,8 @@ import RefreshRounded from '@mui/icons-material/RefreshRounded';
 import StarsRounded from '@mui/icons-material/StarsRounded';
 import SwapHorizRounded from '@mui/icons-material/SwapHorizRounded';
 import TrendingUpRounded from '@mui/icons-material/TrendingUpRounded';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
+import { useScreenTimers } from '#/shared/async/screen_timers';
 import { ChessBoard } from '#/platform/chess_board';
 import type { MoveRequest } from '#/platform/chess_engine';
 import { unseededRandom } from '#/platform/random';
@@ -55,21 +56,13 @@ export function ChessScreen() {
   const wallet = useRead(WalletProvider);
   const [match] = useState(() => new ChessMatch(unseededRandom()));
   useListen(match);
-  const computerTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const celebrationTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-
-  useEffect(
-    () => () => {
-      if (computerTimer.current !== null) clearTimeout(computerTimer.current);
-      if (celebrationTimer.current !== null) clearTimeout(celebrationTimer.current);
-    },
-    [],
-  );
-
-  // A new game or a new mode drops the computer's pending answer to the old game.
+  const timers = useScreenTimers();
+  // The computer's pending answer; a new game or a new mode drops it, so it never moves in
+  // a game it was not thinking about.
+  const computerMove = useRef<(() => void) | null>(null);
   const cancelComputerMove = () => {
-    if (computerTimer.current !== null) clearTimeout(computerTimer.current);
-    computerTimer.current = null;
+    computerMove.current?.();
+    computerMove.current = null;
   };
 
   const resetGame = () => {
@@ -116,16 +109,16 @@ export function ChessScreen() {
 
   const handleGameOver = (result: GameResult) => {
     if (result === 'win') {
-      celebrationTimer.current = setTimeout(() => {
+      timers.after(celebrationMs, () => {
         if (isShown()) match.endCelebration();
-      }, celebrationMs);
+      });
     }
     if (result === 'loss') showResultDialog(0, result);
     else void claimReward(result);
   };
 
   const makeComputerMove = () => {
-    computerTimer.current = null;
+    computerMove.current = null;
     if (!isShown()) return;
     const outcome = match.playComputerMove();
     if (outcome.played && outcome.result) handleGameOver(outcome.result);
@@ -135,7 +128,7 @@ export function ChessScreen() {
     const outcome = match.playMove(move);
     if (!outcome.played) return false;
     if (outcome.result) handleGameOver(outcome.result);
-    else if (match.computerToMove) computerTimer.current = setTimeout(makeComputerMove, computerMoveDelayMs);
+    else if (match.computerToMove) computerMove.current = timers.after(computerMoveDelayMs, makeComputerMove);
     return true;
   };
 

@@ -1,7 +1,9 @@
 import { Box } from '@mui/material';
 import PlayArrowRounded from '@mui/icons-material/PlayArrowRounded';
 import RefreshRounded from '@mui/icons-material/RefreshRounded';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
+import { useBusyAction } from '#/shared/async/busy_action';
+import { useScreenTimers } from '#/shared/async/screen_timers';
 import { WalletProvider } from '#/child/features/rewards/presentation/controllers/wallet_provider';
 import { errorText } from '#/shared/api/app_exception';
 import { useIsShown, useNavigator, useSnackBars } from '#/shared/navigation/navigation_context';
@@ -35,34 +37,33 @@ export function FocusTimerScreen() {
   const [remainingSeconds, setRemainingSeconds] = useState(focusSessionSeconds);
   // The ticks read and change these directly, so they never act on a stale render.
   const remaining = useRef(focusSessionSeconds);
-  const timer = useRef<ReturnType<typeof setInterval> | null>(null);
-  const completing = useRef(false);
+  const timers = useScreenTimers();
+  // The running clock's cancel, none while it stands still.
+  const stopClock = useRef<(() => void) | null>(null);
+  // A session being recorded is not recorded twice.
+  const { isBusy, run } = useBusyAction();
 
   function stopTimer() {
-    if (timer.current !== null) clearInterval(timer.current);
-    timer.current = null;
+    stopClock.current?.();
+    stopClock.current = null;
   }
 
-  useEffect(() => stopTimer, []);
-
-  async function completeSession() {
-    completing.current = true;
-    try {
-      await wallet.completeFocusSession({ durationSeconds: focusSessionSeconds });
-      if (isShown()) {
-        showDoneDialog(navigator, {
-          title: 'Well done!',
-          text: 'You have completed the focus session and earned points!',
-          buttonLabel: 'OK',
-        });
+  const completeSession = () =>
+    run(async () => {
+      try {
+        await wallet.completeFocusSession({ durationSeconds: focusSessionSeconds });
+        if (isShown()) {
+          showDoneDialog(navigator, {
+            title: 'Well done!',
+            text: 'You have completed the focus session and earned points!',
+            buttonLabel: 'OK',
+          });
+        }
+      } catch (error) {
+        Logger.error(`Error completing focus session: ${errorText(error)}`);
+        if (isShown()) snackBars.show({ content: `Error saving progress: ${errorText(error)}` });
       }
-    } catch (error) {
-      Logger.error(`Error completing focus session: ${errorText(error)}`);
-      if (isShown()) snackBars.show({ content: `Error saving progress: ${errorText(error)}` });
-    } finally {
-      completing.current = false;
-    }
-  }
+    });
 
   function tick() {
     if (remaining.current > 0) {
@@ -76,8 +77,8 @@ export function FocusTimerScreen() {
 
   function startTimer() {
     // A running clock never runs twice as fast, and a session being recorded is not recorded twice.
-    if (timer.current !== null || completing.current) return;
-    timer.current = setInterval(tick, 1000);
+    if (stopClock.current !== null || isBusy()) return;
+    stopClock.current = timers.every(1000, tick);
   }
 
   function resetTimer() {

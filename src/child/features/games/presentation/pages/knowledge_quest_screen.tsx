@@ -2,7 +2,8 @@ import { Box, CircularProgress } from '@mui/material';
 import CancelRounded from '@mui/icons-material/CancelRounded';
 import CheckCircleRounded from '@mui/icons-material/CheckCircleRounded';
 import LightbulbRounded from '@mui/icons-material/LightbulbRounded';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
+import { useBusyAction } from '#/shared/async/busy_action';
 import { WalletProvider } from '#/child/features/rewards/presentation/controllers/wallet_provider';
 import { AppException, errorText } from '#/shared/api/app_exception';
 import { useIsShown, useNavigator, useSnackBars } from '#/shared/navigation/navigation_context';
@@ -94,9 +95,8 @@ export function KnowledgeQuestScreen() {
   const [question, setQuestion] = useState<Question | null>(null);
   const [loading, setLoading] = useState(true);
   const [selectedAnswer, setSelectedAnswer] = useState<string | null>(null);
-  const [submitting, setSubmitting] = useState(false);
+  const { busy: submitting, run } = useBusyAction();
   const [result, setResult] = useState<Verdict | null>(null);
-  const submittingNow = useRef(false);
 
   // Each attempt asks once; loading starts set, and "Try Again" sets it before the next.
   const [attempt, setAttempt] = useState(0);
@@ -115,20 +115,17 @@ export function KnowledgeQuestScreen() {
     })();
   }, [attempt, wallet, isShown, snackBars, navigator]);
 
-  async function submitAnswer() {
-    if (selectedAnswer === null || question === null || submittingNow.current) return;
-    submittingNow.current = true;
-    setSubmitting(true);
-    try {
-      const answer = await wallet.answerKnowledgeQuest({ questionId: question.id, answer: selectedAnswer });
-      // No verdict (the request failed): the question stays, with the choice, to be sent again.
-      if (isShown() && answer !== null && answer !== undefined) setResult(readVerdict(answer));
-    } catch (error) {
-      if (isShown()) snackBars.show({ content: `Error submitting answer: ${errorText(error)}` });
-    } finally {
-      submittingNow.current = false;
-      if (isShown()) setSubmitting(false);
-    }
+  function submitAnswer() {
+    if (selectedAnswer === null || question === null) return;
+    return run(async () => {
+      try {
+        const answer = await wallet.answerKnowledgeQuest({ questionId: question.id, answer: selectedAnswer });
+        // No verdict (the request failed): the question stays, with the choice, to be sent again.
+        if (isShown() && answer !== null && answer !== undefined) setResult(readVerdict(answer));
+      } catch (error) {
+        if (isShown()) snackBars.show({ content: `Error submitting answer: ${errorText(error)}` });
+      }
+    });
   }
 
   return (

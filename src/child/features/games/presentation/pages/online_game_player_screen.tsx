@@ -2,7 +2,8 @@ import { Box, LinearProgress } from '@mui/material';
 import CloseRounded from '@mui/icons-material/CloseRounded';
 import RefreshRounded from '@mui/icons-material/RefreshRounded';
 import StarRounded from '@mui/icons-material/StarRounded';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
+import { useBusyAction } from '#/shared/async/busy_action';
 import { WebView, WebViewController } from '#/platform/web_view';
 import { AuthProvider } from '#/child/features/auth/presentation/controllers/auth_provider';
 import { WalletProvider } from '#/child/features/rewards/presentation/controllers/wallet_provider';
@@ -36,8 +37,8 @@ export function OnlineGamePlayerScreen({ game }: { game: OnlineGame }) {
   const isShown = useIsShown();
   const [controller] = useState(() => new WebViewController());
   const [progress, setProgress] = useState(0);
-  const [claiming, setClaiming] = useState(false);
-  const claimInFlight = useRef(false);
+  // One claim at a time: a second tap before the button has redrawn as busy is ignored.
+  const { busy: claiming, run } = useBusyAction();
 
   useEffect(() => {
     controller.setProgressListener((percent) => {
@@ -46,31 +47,25 @@ export function OnlineGamePlayerScreen({ game }: { game: OnlineGame }) {
     controller.loadRequest(game.url);
   }, [controller, game.url, isShown]);
 
-  async function claim() {
-    // A second tap before the button has redrawn as busy must not post a second claim.
-    if (claimInFlight.current) return;
-    claimInFlight.current = true;
-    setClaiming(true);
-    try {
-      const services = { wallet: registry.lookup(WalletProvider), auth };
-      const outcome = await claimGameReward(services, game.rewardPath, claimBody, isShown);
-      if (outcome.closed) return;
-      const points = pointsAwarded(outcome.answer, game.points);
-      YarvoSuccessDialog.show(navigator, {
-        title: 'VICTORY!',
-        message: isAwarded(outcome.answer)
-          ? 'Awesome! Your win has been recorded.'
-          : 'Win recorded! You have already claimed a reward for this game recently.',
-        pointsAwarded: points,
-        primaryActionLabel: 'CONTINUE',
-      });
-    } catch (error) {
-      if (isShown()) snackBars.show({ content: `Could not claim reward: ${errorText(error)}` });
-    } finally {
-      claimInFlight.current = false;
-      if (isShown()) setClaiming(false);
-    }
-  }
+  const claim = () =>
+    run(async () => {
+      try {
+        const services = { wallet: registry.lookup(WalletProvider), auth };
+        const outcome = await claimGameReward(services, game.rewardPath, claimBody, isShown);
+        if (outcome.closed) return;
+        const points = pointsAwarded(outcome.answer, game.points);
+        YarvoSuccessDialog.show(navigator, {
+          title: 'VICTORY!',
+          message: isAwarded(outcome.answer)
+            ? 'Awesome! Your win has been recorded.'
+            : 'Win recorded! You have already claimed a reward for this game recently.',
+          pointsAwarded: points,
+          primaryActionLabel: 'CONTINUE',
+        });
+      } catch (error) {
+        if (isShown()) snackBars.show({ content: `Could not claim reward: ${errorText(error)}` });
+      }
+    });
 
   const user = auth.user;
   return (

@@ -1,7 +1,8 @@
 import { Box } from '@mui/material';
 import RadioButtonUncheckedRounded from '@mui/icons-material/RadioButtonUncheckedRounded';
 import StarRounded from '@mui/icons-material/StarRounded';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
+import { useLoadOnFirstShow } from '#/shared/async/load_on_first_show';
 import { unseededRandom } from '#/platform/random';
 import { useIsShown, useSnackBars } from '#/shared/navigation/navigation_context';
 import { black, colorAt, white } from '#/shared/theme/colors';
@@ -114,10 +115,7 @@ export function PatternTapScreen() {
   const startGame = () => nextRound([]);
 
   // The first round's playback starts once, when the screen opens.
-  useEffect(() => {
-    void playBack(game.current.sequence);
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- a later render must not start another
-  }, []);
+  useLoadOnFirstShow(() => playBack(game.current.sequence));
 
   function tapPad(index: number) {
     const current = game.current;

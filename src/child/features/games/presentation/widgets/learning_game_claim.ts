@@ -1,4 +1,5 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback } from 'react';
+import { useBusyAction } from '#/shared/async/busy_action';
 import type { JsonBody } from '#/shared/api/api_service';
 import { errorText } from '#/shared/api/app_exception';
 import { YarvoSuccessDialog, type YarvoSuccessDialogOptions } from '#/shared/dialogs/yarvo_success_dialog';
@@ -35,27 +36,21 @@ export function useRewardClaim(): { saving: boolean; claim: (request: RewardClai
   const navigator = useNavigator();
   const snackBars = useSnackBars();
   const isShown = useIsShown();
-  const inFlight = useRef(false);
-  const [saving, setSaving] = useState(false);
+  const { busy: saving, run } = useBusyAction();
 
   const claim = useCallback(
-    async ({ path, body, dialog }: RewardClaim) => {
-      if (inFlight.current) return;
-      inFlight.current = true;
-      setSaving(true);
-      try {
-        const outcome = await claimGameReward({ wallet, auth }, path, body, isShown);
-        if (outcome.closed) return;
-        const granted = { awarded: isAwarded(outcome.answer), points: pointsAwarded(outcome.answer, 0) };
-        YarvoSuccessDialog.show(navigator, dialog(granted));
-      } catch (error) {
-        if (isShown()) snackBars.show({ content: `${claimFailedPrefix}${errorText(error)}` });
-      } finally {
-        inFlight.current = false;
-        if (isShown()) setSaving(false);
-      }
-    },
-    [auth, wallet, navigator, snackBars, isShown],
+    (request: RewardClaim) =>
+      run(async () => {
+        try {
+          const outcome = await claimGameReward({ wallet, auth }, request.path, request.body, isShown);
+          if (outcome.closed) return;
+          const granted = { awarded: isAwarded(outcome.answer), points: pointsAwarded(outcome.answer, 0) };
+          YarvoSuccessDialog.show(navigator, request.dialog(granted));
+        } catch (error) {
+          if (isShown()) snackBars.show({ content: `${claimFailedPrefix}${errorText(error)}` });
+        }
+      }),
+    [run, auth, wallet, navigator, snackBars, isShown],
   );
   return { saving, claim };
 }

@@ -1,22 +1,14 @@
+import { lazyModule } from '#/shared/async/lazy_module';
 import { ChangeNotifier } from '#/shared/state/change_notifier';
 import type { JsonMap } from '#/shared/models/json_reader';
 import type { AuthProvider } from '#/child/features/auth/presentation/controllers/auth_provider';
 import type { GamificationData } from '#/child/features/gamification/data/gamification_loads';
 
-type Loads = typeof import('#/child/features/gamification/data/gamification_loads');
-
 // The holder is created with the app, so its requests and records load with its first load, not
-// with the first screen. One promise for every load, so that loads started together send in that
-// order; a failed module load is tried again next time.
-let loads: Promise<Loads> | null = null;
-function loadModule(): Promise<Loads> {
-  return (loads ??= import('#/child/features/gamification/data/gamification_loads').catch(
-    (error: unknown) => {
-      loads = null;
-      throw error;
-    },
-  ));
-}
+// with the first screen. One load for every caller, so that loads started together send in that
+// order.
+const loadModule = lazyModule(() => import('#/child/features/gamification/data/gamification_loads'));
+type Loads = Awaited<ReturnType<typeof loadModule>>;
 
 const empty = (): GamificationData => ({
   progress: null,

@@ -1,13 +1,16 @@
 import { errorText } from '#/shared/api/app_exception';
 import type { StoreItem, StoreRedemption } from '#/shared/models/store_item';
 import { Logger } from '#/shared/services/logger';
-import type { StoreEngineService } from '#/shared/services/store_engine_service';
+import { lazyModule } from '#/shared/async/lazy_module';
 import { ChangeNotifier } from '#/shared/state/change_notifier';
 
 /** The redemption store's items and the child's redemptions, kept for the whole run. */
 export class ChildStoreProvider extends ChangeNotifier {
   // The holder is created with the app; its service and the store records load with the first call.
-  private engine: Promise<StoreEngineService> | null = null;
+  // The requests load with the first call that needs them, not with the first screen.
+  private readonly storeEngine = lazyModule(
+    async () => new (await import('#/shared/services/store_engine_service')).StoreEngineService(),
+  );
   private itemList: readonly StoreItem[] = [];
   private redemptionList: readonly StoreRedemption[] = [];
   private loading = false;
@@ -34,17 +37,6 @@ export class ChildStoreProvider extends ChangeNotifier {
   /** Whether the items are loading. */
   get isLoading(): boolean {
     return this.loading;
-  }
-
-  private storeEngine(): Promise<StoreEngineService> {
-    // A failed chunk load is tried again by the next call.
-    return (this.engine ??= import('#/shared/services/store_engine_service').then(
-      ({ StoreEngineService }) => new StoreEngineService(),
-      (error: unknown) => {
-        this.engine = null;
-        throw error;
-      },
-    ));
   }
 
   /** Loads the active items; a failure is logged and keeps the old ones. Never fails. */

@@ -1,5 +1,6 @@
 import { Box, CircularProgress } from '@mui/material';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
+import { useLoadOnFirstShow } from '#/shared/async/load_on_first_show';
 import type { JsonMap } from '#/shared/models/json_reader';
 import { useNavigator } from '#/shared/navigation/navigation_context';
 import { useWatch } from '#/shared/state/provider_scope';
@@ -31,13 +32,13 @@ export function RewardStoreScreen() {
   const [searchText, setSearchText] = useState('');
 
   // Everything is loaded again at each opening.
-  useEffect(() => {
+  useLoadOnFirstShow(() => {
     void store.fetchCategories();
     void store.fetchFeaturedItems();
     void store.fetchSeasonalItems();
     void store.fetchItems();
     void wallet.fetchWallet();
-  }, [store, wallet]);
+  });
 
   const refresh = async () => {
     void store.fetchCategories();

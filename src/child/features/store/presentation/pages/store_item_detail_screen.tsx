@@ -1,5 +1,6 @@
 import { Box, CircularProgress } from '@mui/material';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
+import { useLoadOnFirstShow } from '#/shared/async/load_on_first_show';
 import { textForm, type JsonMap } from '#/shared/models/json_reader';
 import { useIsShown, useSnackBars } from '#/shared/navigation/navigation_context';
 import { useWatch } from '#/shared/state/provider_scope';
@@ -36,10 +37,10 @@ export function StoreItemDetailScreen({ itemId = '' }: { itemId?: string }) {
   const snackBars = useSnackBars();
   const [busy, setBusy] = useState(false);
 
-  useEffect(() => {
+  useLoadOnFirstShow(() => {
     void store.fetchInventory();
     void store.fetchEquipped();
-  }, [store]);
+  });
 
   const item =
     itemId === ''

@@ -2,7 +2,7 @@ import { errorText } from '#/shared/api/app_exception';
 import type { IsoDate } from '#/shared/models/iso_date';
 import type { TaskV2 } from '#/shared/models/task_v2';
 import { Logger } from '#/shared/services/logger';
-import type { TaskEngineService } from '#/shared/services/task_engine_service';
+import { lazyModule } from '#/shared/async/lazy_module';
 import { ChangeNotifier } from '#/shared/state/change_notifier';
 
 /**
@@ -20,7 +20,10 @@ export function isToday(time: IsoDate, now: Date = new Date()): boolean {
 /** The quest board's tasks: loaded on each visit, completed one at a time. */
 export class ChildTaskProvider extends ChangeNotifier {
   // The holder is created with the app; its service and the task record load with the first call.
-  private engine: Promise<TaskEngineService> | null = null;
+  // The requests load with the first call that needs them, not with the first screen.
+  private readonly taskEngine = lazyModule(
+    async () => new (await import('#/shared/services/task_engine_service')).TaskEngineService(),
+  );
   private list: readonly TaskV2[] = [];
   private loading = false;
   private loadError: string | null = null;
@@ -28,17 +31,6 @@ export class ChildTaskProvider extends ChangeNotifier {
   /** The child's tasks in the order the backend answered. */
   get tasks(): readonly TaskV2[] {
     return this.list;
-  }
-
-  private taskEngine(): Promise<TaskEngineService> {
-    // A failed chunk load is tried again by the next call.
-    return (this.engine ??= import('#/shared/services/task_engine_service').then(
-      ({ TaskEngineService }) => new TaskEngineService(),
-      (error: unknown) => {
-        this.engine = null;
-        throw error;
-      },
-    ));
   }
 
   /** Whether a load is running. */
