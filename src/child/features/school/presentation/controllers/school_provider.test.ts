@@ -207,6 +207,15 @@ describe('the session', () => {
     expect([holder.tasksStatus, holder.leaderboardStatus]).toEqual([LoadStatus.idle, LoadStatus.idle]);
   });
 
+  it('keeps its content and its loads while the same child stays signed in', async () => {
+    const { app, holder } = await signedInHolder({ 'GET /tasks': { json: [task('a')] } });
+    const done = holder.fetchAllTasks();
+    app.auth.notifyListeners();
+    await done;
+    app.auth.notifyListeners();
+    expect([holder.tasks.map((t) => t.id), holder.tasksStatus]).toEqual([['a'], LoadStatus.loaded]);
+  });
+
   it('drops the answers of a session that ended while they were on their way', async () => {
     const { promise, open } = gate();
     const { app, holder } = await signedInHolder({

@@ -35,10 +35,13 @@ export class SchoolProvider extends ChangeNotifier {
   private generation = 0;
   private userId: string | null;
 
+  // Only the end of a child's session empties the holder: the session holder also notifies
+  // while it restores a session or refreshes the profile, and those must not drop a load.
   private readonly onAuthChanged = (): void => {
     const id = this.authProvider.user?.id ?? null;
-    if (id === null || (this.userId !== null && id !== this.userId)) this.reset();
+    const ended = this.userId !== null && id !== this.userId;
     this.userId = id;
+    if (ended) this.reset();
   };
 
   constructor(readonly authProvider: AuthProvider) {
