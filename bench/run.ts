@@ -15,6 +15,8 @@ import { catalogueStoreBench } from './catalogue_store';
 
 import { chessBench } from './chess';
 import { benchQuestBoard } from './quest_board';
+import { benchQuestMap } from './quest_map';
+import { benchLeaderboard } from './leaderboard';
 
 import { benchAvatar } from './avatar';
 import { median } from './bench_support';
@@ -193,6 +195,8 @@ try {
   await benchAvatar(browser, appOrigin, backendOrigin);
 
   await benchQuestBoard(browser, appOrigin, backend.url.replace(/\/$/, ''));
+  await benchQuestMap(browser, appOrigin, backend.url.replace(/\/$/, ''));
+  await benchLeaderboard(browser, appOrigin, backend.url.replace(/\/$/, ''));
 } finally {
   await browser.close();
   baseline.close();
