@@ -1,4 +1,5 @@
 // What the benchmarks share: the median of their runs and the development backend's test controls.
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 /** The middle value of some samples (the upper middle of an even count). */
 export const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
@@ -16,4 +17,75 @@ export async function devControl(
     body: body === undefined ? undefined : JSON.stringify(body),
   });
   if (!response.ok) throw new Error(`${method} ${path} answered ${response.status}`);
+}
+
+/** Starts from the seed, then answers every GET of `path` (under "/api/v1") with `body`. */
+export async function answerWith(backendUrl: string, path: string, body: unknown): Promise<void> {
+  await devControl(backendUrl, 'POST', '/__dev/reset');
+  await devControl(backendUrl, 'POST', '/__dev/script', { method: 'GET', path, status: 200, body });
+}
+
+/** Signs the demo child in on `page` and waits for the dashboard. */
+export async function signInDemoChild(page: Page, appUrl: string): Promise<void> {
+  await page.goto(`${appUrl}/login`);
+  await page.getByLabel('Login code').fill('DEMO42');
+  await page.getByRole('button', { name: 'Start Adventure' }).click();
+  await page.waitForURL('**/child-dashboard', { timeout: 15_000 });
+}
+
+/**
+ * Waits until the page has set `window[flag]`, polled from here: a predicate string run in the
+ * page would be refused by its script policy.
+ */
+export async function waitForPageFlag(page: Page, flag: string, what: string): Promise<void> {
+  for (let waited = 0; !(await page.evaluate(`window.${flag} !== undefined`)); waited += 50) {
+    if (waited > 30_000) throw new Error(`${what} did not paint within 30 s`);
+    await new Promise((done) => setTimeout(done, 50));
+  }
+}
+
+/** A page script that sets `window[flag]` to the time of the frame after `selector` first appears. */
+export function paintProbe(selector: string, flag: string): string {
+  return `
+    new MutationObserver((_, observer) => {
+      if (!document.querySelector(${JSON.stringify(selector)})) return;
+      observer.disconnect();
+      requestAnimationFrame(() => setTimeout(() => { window.${flag} = performance.now(); }));
+    }).observe(document, { childList: true, subtree: true });
+  `;
+}
+
+/**
+ * A phone-sized page with the demo child signed in, `initScript` added to every later page
+ * load, and the CPU slowed 4x; close its context when done.
+ */
+export async function throttledChildPage(
+  browser: Browser,
+  appUrl: string,
+  initScript: string,
+): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  await signInDemoChild(page, appUrl);
+  await page.addInitScript(initScript);
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  return { context, page };
+}
+
+/**
+ * The milliseconds from the end of the last answer whose address holds `resource` to the time
+ * in `window[flag]`, and how many elements match `selector` now.
+ */
+export async function paintSinceAnswer(
+  page: Page,
+  flag: string,
+  resource: string,
+  selector: string,
+): Promise<{ ms: number; count: number }> {
+  const [ms, count] = (await page.evaluate(`(() => {
+    const answer = performance.getEntriesByType('resource').filter((e) => e.name.includes(${JSON.stringify(resource)})).pop();
+    return [window.${flag} - answer.responseEnd, document.querySelectorAll(${JSON.stringify(selector)}).length];
+  })()`)) as [number, number];
+  return { ms, count };
 }

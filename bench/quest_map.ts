@@ -2,15 +2,22 @@
 // and the frames while the child pans and zooms, at 4x CPU throttling. Markers beyond the canvas
 // are not drawn, so the two sizes should cost about the same.
 import type { Browser, Page } from 'playwright-core';
-import { devControl, median } from './bench_support';
+import {
+  answerWith,
+  devControl,
+  median,
+  paintProbe,
+  throttledChildPage,
+  waitForPageFlag,
+  paintSinceAnswer,
+} from './bench_support';
 
 const runs = 5;
 const categories = ['Chores', 'School', 'Fitness', 'General'];
 
-/** Answers the map's task list with `count` tasks until the backend is reset. */
-async function scriptTasks(backendUrl: string, count: number): Promise<void> {
-  await devControl(backendUrl, 'POST', '/__dev/reset');
-  const tasks = Array.from({ length: count }, (_, i) => ({
+/** The map's task list: `count` tasks of every category, every fifth one done. */
+function tasks(count: number) {
+  return Array.from({ length: count }, (_, i) => ({
     _id: `bench_${i}`,
     title: `Quest number ${i}`,
     description: 'Something to do today.',
@@ -18,21 +25,10 @@ async function scriptTasks(backendUrl: string, count: number): Promise<void> {
     points: 10 + (i % 20),
     status: i % 5 === 0 ? 'completed' : 'todo',
   }));
-  await devControl(backendUrl, 'POST', '/__dev/script', {
-    method: 'GET',
-    path: '/tasks',
-    status: 200,
-    body: tasks,
-  });
 }
 
-// Marks the frame after the first marker appears, and records frame times on demand.
-const probe = `
-  new MutationObserver((_, observer) => {
-    if (!document.querySelector('[data-quest-marker]')) return;
-    observer.disconnect();
-    requestAnimationFrame(() => setTimeout(() => { window.__mapPainted = performance.now(); }));
-  }).observe(document, { childList: true, subtree: true });
+// Records the frame times on demand.
+const frameRecorder = `
   window.__frames = [];
   window.__recordFrames = () => {
     window.__frames = [];
@@ -41,14 +37,6 @@ const probe = `
     requestAnimationFrame(step);
   };
 `;
-
-async function waitForPaint(page: Page): Promise<void> {
-  // Polled from here: a predicate string run in the page would be refused by its script policy.
-  for (let waited = 0; !(await page.evaluate('window.__mapPainted !== undefined')); waited += 50) {
-    if (waited > 30_000) throw new Error('The quest map did not paint within 30 s');
-    await new Promise((done) => setTimeout(done, 50));
-  }
-}
 
 /** Drags the map around and zooms in and out with the wheel; the frame intervals meanwhile. */
 async function panAndZoom(page: Page): Promise<number[]> {
@@ -75,28 +63,23 @@ async function panAndZoom(page: Page): Promise<number[]> {
 
 /** Openings of the map with `count` tasks: the paint's cost, and the frames of a pan and zoom. */
 async function measure(browser: Browser, appUrl: string, backendUrl: string, count: number) {
-  await scriptTasks(backendUrl, count);
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  await answerWith(backendUrl, '/tasks', tasks(count));
+  const probe = paintProbe('[data-quest-marker]', '__mapPainted') + frameRecorder;
+  const { context, page } = await throttledChildPage(browser, appUrl, probe);
   try {
-    const page = await context.newPage();
-    await page.goto(`${appUrl}/login`);
-    await page.getByLabel('Login code').fill('DEMO42');
-    await page.getByRole('button', { name: 'Start Adventure' }).click();
-    await page.waitForURL('**/child-dashboard');
-    await page.addInitScript(probe);
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     const paints: number[] = [];
     const means: number[] = [];
     let worst = 0;
     let drawn = 0;
     for (let run = 0; run < runs; run++) {
       await page.goto(`${appUrl}/quest-map`);
-      await waitForPaint(page);
-      const [cost, markers] = (await page.evaluate(`(() => {
-        const answer = performance.getEntriesByType('resource').filter((e) => e.name.endsWith('/tasks')).pop();
-        return [window.__mapPainted - answer.responseEnd, document.querySelectorAll('[data-quest-marker]').length];
-      })()`)) as [number, number];
+      await waitForPageFlag(page, '__mapPainted', 'The quest map');
+      const { ms: cost, count: markers } = await paintSinceAnswer(
+        page,
+        '__mapPainted',
+        '/tasks',
+        '[data-quest-marker]',
+      );
       paints.push(cost);
       drawn = markers;
       const intervals = await panAndZoom(page);
