@@ -1,4 +1,5 @@
 import { Box, CircularProgress } from '@mui/material';
+import type { SxProps, Theme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import ErrorOutlineRounded from '@mui/icons-material/ErrorOutlineRounded';
 import type { LoadStatus } from '#/shared/state/load_status';
@@ -33,17 +34,21 @@ const centred = {
 
 export interface LoadingViewProps {
   surface?: StateSurface;
-  /** Shown under the spinner and read out; "Loading" when not given, and then not shown. */
+  /** The spinner's accessible name: "Loading" when not given. */
   label?: string;
+  /** A line shown under the spinner. */
+  message?: string;
+  /** Where the block sits in its screen (a minimum height, no padding inside a row). */
+  sx?: SxProps<Theme>;
 }
 
 /** A centred spinner, announced as a status. */
-export function LoadingView({ surface = 'light', label }: LoadingViewProps) {
+export function LoadingView({ surface = 'light', label = 'Loading', message, sx }: LoadingViewProps) {
   const look = looks[surface];
   return (
-    <Box role="status" sx={centred}>
-      <CircularProgress aria-label={label ?? 'Loading'} size={32} sx={{ color: look.spinner }} />
-      {label !== undefined && <Box sx={{ mt: '8px', fontSize: 14, color: look.text }}>{label}</Box>}
+    <Box role="status" sx={[centred, ...(Array.isArray(sx) ? sx : [sx])]}>
+      <CircularProgress aria-label={label} sx={{ color: look.spinner }} />
+      {message !== undefined && <Box sx={{ mt: '8px', fontSize: 14, color: look.text }}>{message}</Box>}
     </Box>
   );
 }
@@ -138,7 +143,7 @@ export interface StateBlockProps {
   emptyView?: ReactNode;
   /** A screen's own error view; the shared one with a retry when not given. */
   errorView?: (error: string) => ReactNode;
-  /** The loading view's label. */
+  /** The loading spinner's accessible name. */
   loadingLabel?: string;
   children?: ReactNode;
 }

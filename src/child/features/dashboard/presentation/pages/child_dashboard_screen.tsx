@@ -1,4 +1,4 @@
-import { Box, CircularProgress } from '@mui/material';
+import { Box } from '@mui/material';
 import CardGiftcardRounded from '@mui/icons-material/CardGiftcardRounded';
 import FlagRounded from '@mui/icons-material/FlagRounded';
 import PersonOutlineRounded from '@mui/icons-material/PersonOutlineRounded';
@@ -20,10 +20,10 @@ import { useNavigator } from '#/shared/navigation/navigation_context';
 import { Logger } from '#/shared/services/logger';
 import { VoiceService } from '#/shared/services/voice_service';
 import { useRead, useWatch } from '#/shared/state/provider_scope';
-import { white } from '#/shared/theme/colors';
 import { useKidDesignTokens } from '#/shared/theme/kid_design_tokens';
 import { TaskCard } from '#/shared/widgets/frosted/task_card';
 import { WindowList } from '#/shared/widgets/window_list';
+import { LoadingView } from '#/shared/widgets/state_block';
 import { AuthProvider } from '#/child/features/auth/presentation/controllers/auth_provider';
 import { GamificationProvider } from '#/child/features/gamification/presentation/controllers/gamification_provider';
 import { GamificationHub } from '#/child/features/gamification/presentation/widgets/gamification_hub';
@@ -95,9 +95,7 @@ export function ChildDashboardScreen() {
     <DashboardBackground>
       <Box component="main" sx={{ px: `${tokens.padMd}px`, pt: `${tokens.padLg}px`, pb: '100px' }}>
         {isLoading ? (
-          <Box sx={{ minHeight: '80dvh', display: 'grid', placeItems: 'center' }}>
-            <CircularProgress aria-label="Loading" sx={{ color: white }} />
-          </Box>
+          <LoadingView surface="dark" sx={{ minHeight: '80dvh', p: 0 }} />
         ) : (
           <Box sx={{ display: 'flex', flexDirection: 'column', gap: `${gap}px` }}>
             <Greeting firstName={user?.firstName ?? null} />

@@ -1,4 +1,4 @@
-import { Box, CircularProgress } from '@mui/material';
+import { Box } from '@mui/material';
 import SelfImprovementRounded from '@mui/icons-material/SelfImprovementRounded';
 import { useEffect, useState } from 'react';
 import { useBusyAction } from '#/shared/async/busy_action';
@@ -6,8 +6,8 @@ import { WalletProvider } from '#/child/features/rewards/presentation/controller
 import { errorText } from '#/shared/api/app_exception';
 import { useIsShown, useNavigator, useSnackBars } from '#/shared/navigation/navigation_context';
 import { useRead } from '#/shared/state/provider_scope';
-import { white } from '#/shared/theme/colors';
 import { KidColors } from '#/shared/theme/kid_colors';
+import { LoadingView } from '#/shared/widgets/state_block';
 import { SpinnerButton } from '#/child/features/auth/presentation/widgets/spinner_button';
 import {
   interFamily,
@@ -81,7 +81,7 @@ export function BrainBreakScreen() {
       >
         <SelfImprovementRounded aria-hidden sx={{ fontSize: 120, color: KidColors.sky }} />
         {loading ? (
-          <CircularProgress aria-label="Loading a tip" sx={{ color: white }} />
+          <LoadingView surface="dark" label="Loading a tip" sx={{ flex: 'none', p: 0 }} />
         ) : (
           <Box
             component="p"

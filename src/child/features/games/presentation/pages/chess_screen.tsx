@@ -1,4 +1,4 @@
-import { Box, CircularProgress, ToggleButton, ToggleButtonGroup } from '@mui/material';
+import { Box, ToggleButton, ToggleButtonGroup } from '@mui/material';
 import ArrowBackRounded from '@mui/icons-material/ArrowBackRounded';
 import GridOnRounded from '@mui/icons-material/GridOnRounded';
 import HistoryRounded from '@mui/icons-material/HistoryRounded';
@@ -28,6 +28,7 @@ import { KidTypography } from '#/shared/theme/typography';
 import { YarvoBackground } from '#/shared/widgets/frosted/yarvo_background';
 import { YarvoGlassCard } from '#/shared/widgets/frosted/yarvo_glass_card';
 import { minTouchTarget } from '#/shared/widgets/pressable';
+import { LoadingView } from '#/shared/widgets/state_block';
 import { DarkIconButton } from '#/child/features/games/presentation/widgets/game_screen_parts';
 import { askPromotionPiece } from '#/child/features/games/presentation/widgets/chess_promotion_dialog';
 import {
@@ -271,7 +272,7 @@ export function ChessScreen() {
               backgroundColor: colorAt(black, 0.35),
             }}
           >
-            <CircularProgress aria-label="Claiming your reward" sx={{ color: white }} />
+            <LoadingView surface="dark" label="Claiming your reward" sx={{ p: 0 }} />
           </Box>
         )}
       </Box>

@@ -1,4 +1,4 @@
-import { Box, CircularProgress } from '@mui/material';
+import { Box } from '@mui/material';
 import CancelRounded from '@mui/icons-material/CancelRounded';
 import CheckCircleRounded from '@mui/icons-material/CheckCircleRounded';
 import LightbulbRounded from '@mui/icons-material/LightbulbRounded';
@@ -13,6 +13,7 @@ import { colorAt, white } from '#/shared/theme/colors';
 import { KidColors } from '#/shared/theme/kid_colors';
 import { Pressable } from '#/shared/widgets/pressable';
 import { VantroButton } from '#/shared/widgets/slate/vantro_button';
+import { LoadingView } from '#/shared/widgets/state_block';
 import { interFamily, PowerUpPage } from '#/child/features/games/presentation/widgets/power_up_parts';
 
 interface Question {
@@ -131,9 +132,7 @@ export function KnowledgeQuestScreen() {
   return (
     <PowerUpPage title="Knowledge Quest">
       {loading ? (
-        <Box sx={{ flex: 1, display: 'grid', placeItems: 'center' }}>
-          <CircularProgress aria-label="Loading the quest" sx={{ color: white }} />
-        </Box>
+        <LoadingView surface="dark" label="Loading the quest" sx={{ p: 0 }} />
       ) : result !== null ? (
         <Box
           sx={{

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Box, CircularProgress } from '@mui/material';
+import { Box } from '@mui/material';
 import Celebration from '@mui/icons-material/Celebration';
 import EmojiEvents from '@mui/icons-material/EmojiEvents';
 import Flag from '@mui/icons-material/Flag';
@@ -12,6 +12,7 @@ import { KidColors, ProgressColors } from '#/shared/theme/kid_colors';
 import { KidTypography } from '#/shared/theme/typography';
 import { CardPanel } from '#/shared/widgets/card_panel';
 import { VantroCard } from '#/shared/widgets/slate/vantro_card';
+import { LoadingView } from '#/shared/widgets/state_block';
 import type { GamificationEventData } from '#/child/features/gamification/domain/entities/gamification_models';
 import { GamificationProvider } from '#/child/features/gamification/presentation/controllers/gamification_provider';
 import { LevelProgressCard } from './level_progress_card';
@@ -33,9 +34,7 @@ export function GamificationHub() {
   if (gamification.isLoading || progress === null) {
     return (
       <VantroCard padding={24}>
-        <Box role="status" sx={{ display: 'flex', justifyContent: 'center' }}>
-          <CircularProgress aria-label="Loading your progress" sx={{ color: AppColors.indigo }} />
-        </Box>
+        <LoadingView label="Loading your progress" sx={{ p: 0 }} />
       </VantroCard>
     );
   }

@@ -1,10 +1,11 @@
-import { Box, CircularProgress } from '@mui/material';
+import { Box } from '@mui/material';
 import TimelineRounded from '@mui/icons-material/TimelineRounded';
 import { useEffect, useState } from 'react';
 import { useIsShown } from '#/shared/navigation/navigation_context';
 import { AppColors } from '#/shared/theme/app_colors';
 import { VantroAppBar } from '#/shared/widgets/slate/vantro_app_bar';
 import { VantroEmptyState } from '#/shared/widgets/slate/vantro_empty_state';
+import { LoadingView } from '#/shared/widgets/state_block';
 
 /** How long the feed shows its spinner before its (always empty) list. */
 export const activityFeedDelayMs = 1000;
@@ -25,9 +26,7 @@ export function ActivityFeedScreen() {
       <VantroAppBar title="Activity Feed" />
       <Box component="main">
         {isLoading ? (
-          <Box sx={{ display: 'grid', placeItems: 'center', pt: '80px' }}>
-            <CircularProgress aria-label="Loading" sx={{ color: AppColors.indigo }} />
-          </Box>
+          <LoadingView sx={{ pt: '80px', pb: 0 }} />
         ) : (
           <VantroEmptyState
             icon={TimelineRounded}

@@ -1,4 +1,4 @@
-import { Box, CircularProgress } from '@mui/material';
+import { Box } from '@mui/material';
 import { useState } from 'react';
 import { useLoadOnFirstShow } from '#/shared/async/load_on_first_show';
 import type { JsonMap } from '#/shared/models/json_reader';
@@ -7,6 +7,7 @@ import { useWatch } from '#/shared/state/provider_scope';
 import { AppColors } from '#/shared/theme/app_colors';
 import { Pressable } from '#/shared/widgets/pressable';
 import { PullToRefresh } from '#/shared/widgets/pull_to_refresh';
+import { LoadingView } from '#/shared/widgets/state_block';
 import { WalletProvider } from '#/child/features/rewards/presentation/controllers/wallet_provider';
 import { StoreProvider } from '#/child/features/store/presentation/controllers/store_provider';
 import { RewardStoreAppBar } from '#/child/features/store/presentation/widgets/reward_store_app_bar';
@@ -78,13 +79,7 @@ export function RewardStoreScreen() {
         coins={wallet.wallet?.redeemCoins ?? 0}
       />
       {store.isLoading ? (
-        <Box
-          role="progressbar"
-          aria-label="Loading the store"
-          sx={{ flex: 1, display: 'grid', placeItems: 'center' }}
-        >
-          <CircularProgress aria-hidden />
-        </Box>
+        <LoadingView label="Loading the store" sx={{ p: 0 }} />
       ) : (
         <PullToRefresh onRefresh={refresh} label="Refresh the store">
           <Box

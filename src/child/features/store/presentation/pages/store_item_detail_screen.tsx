@@ -1,4 +1,4 @@
-import { Box, CircularProgress } from '@mui/material';
+import { Box } from '@mui/material';
 import { useState } from 'react';
 import { useLoadOnFirstShow } from '#/shared/async/load_on_first_show';
 import { textForm, type JsonMap } from '#/shared/models/json_reader';
@@ -8,6 +8,7 @@ import { AppColors } from '#/shared/theme/app_colors';
 import { colorAt } from '#/shared/theme/colors';
 import { VantroAppBar } from '#/shared/widgets/slate/vantro_app_bar';
 import { VantroButton } from '#/shared/widgets/slate/vantro_button';
+import { LoadingView } from '#/shared/widgets/state_block';
 import { WalletProvider } from '#/child/features/rewards/presentation/controllers/wallet_provider';
 import { StoreProvider } from '#/child/features/store/presentation/controllers/store_provider';
 import {
@@ -69,13 +70,7 @@ export function StoreItemDetailScreen({ itemId = '' }: { itemId?: string }) {
     <Box component="main" sx={{ minHeight: '100dvh', backgroundColor: AppColors.slate50 }}>
       <VantroAppBar title="Item Details" />
       {store.isLoading ? (
-        <Box
-          role="progressbar"
-          aria-label="Loading the item"
-          sx={{ display: 'grid', placeItems: 'center', py: 8 }}
-        >
-          <CircularProgress aria-hidden />
-        </Box>
+        <LoadingView label="Loading the item" sx={{ py: 8 }} />
       ) : item === undefined ? (
         <Box sx={{ textAlign: 'center', py: 8, color: AppColors.slate600 }}>Item not found</Box>
       ) : (
