@@ -1,6 +1,7 @@
 import { platformFetch, type FetchFunction } from '#/platform/http_client';
 import { withTimeLimit } from '#/platform/time_limit';
 import { AppConfig } from '#/shared/config/app_config';
+import { isJsonMap } from '#/shared/models/json_reader';
 import { ApiInterceptor } from './api_interceptor';
 import {
   AppException,
@@ -30,10 +31,6 @@ function parseJson(text: string): unknown {
   } catch (error) {
     throw new FormatException(`The answer is not JSON: ${error instanceof Error ? error.message : ''}`);
   }
-}
-
-function isJsonObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** The text of an error answer's "message"; none when it cannot be written back as JSON. */
@@ -131,7 +128,7 @@ export class ApiService {
         parsed = undefined;
       }
     }
-    if (isJsonObject(parsed)) {
+    if (isJsonMap(parsed)) {
       const message = Object.hasOwn(parsed, 'message') ? parsed['message'] : null;
       if (message === null || message === undefined) throw new AppException('API Error', status);
       const text = messageText(message);

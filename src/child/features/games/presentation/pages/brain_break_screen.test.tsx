@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { refusal, type Answers, type FakeAnswer } from '#/test/fake_backend';
 import { gate } from '#/test/gate';
 import { renderApp } from '#/test/render_app';
+import { tipAnswer, tipLine } from '#/test/wallet_fixtures';
 import { BrainBreakScreen, fallbackTip } from './brain_break_screen';
 
 /** The brain break pushed above a first screen. */
@@ -18,10 +19,10 @@ const refreshed = () => screen.getByRole('button', { name: 'I Feel Refreshed!' }
 describe('BrainBreakScreen tip', () => {
   it('shows a spinner, then the backend’s tip and the button', async () => {
     const tip = gate<FakeAnswer>();
-    await openBreak({ 'GET /powerups/brain-break/tip': () => tip.promise });
+    await openBreak({ [tipLine]: () => tip.promise });
     expect(screen.getByRole('progressbar', { name: 'Loading a tip' })).toBeVisible();
     expect(screen.queryByRole('button', { name: 'I Feel Refreshed!' })).toBeNull();
-    tip.open({ json: { tip: 'Wiggle your toes.' } });
+    tip.open(tipAnswer('Wiggle your toes.'));
     expect(await screen.findByText('Wiggle your toes.')).toBeVisible();
     expect(refreshed()).toBeEnabled();
   });
@@ -30,11 +31,11 @@ describe('BrainBreakScreen tip', () => {
     ['a failure', refusal('Server down', 500)],
     ['an empty answer', { text: '' }],
     ['an answer without a tip', { json: { message: 'hi' } }],
-    ['a tip that is not text', { json: { tip: 42 } }],
-    ['a blank tip', { json: { tip: '  ' } }],
+    ['a tip that is not text', tipAnswer(42)],
+    ['a blank tip', tipAnswer('  ')],
     ['a list', { json: ['Breathe.'] }],
   ])('falls back to its own tip on %s', async (_, answer) => {
-    await openBreak({ 'GET /powerups/brain-break/tip': answer });
+    await openBreak({ [tipLine]: answer });
     expect(await screen.findByText(fallbackTip)).toBeVisible();
     expect(fallbackTip).toBe('Take a deep breath and relax your shoulders.');
     expect(refreshed()).toBeEnabled();
@@ -45,7 +46,7 @@ describe('BrainBreakScreen completion', () => {
   it('records the break, and "Awesome!" closes the dialog and the screen', async () => {
     const done = gate<FakeAnswer>();
     const app = await openBreak({
-      'GET /powerups/brain-break/tip': { json: { tip: 'Stretch.' } },
+      [tipLine]: tipAnswer('Stretch.'),
       'POST /powerups/brain-break/complete': () => done.promise,
     });
     await screen.findByText('Stretch.');

@@ -18,13 +18,6 @@ import {
 /** The tip shown when the backend gives none. */
 export const fallbackTip = 'Take a deep breath and relax your shoulders.';
 
-/** The answer's "tip" when it is a text with something to read, else none. */
-function tipOf(answer: unknown): string | null {
-  if (typeof answer !== 'object' || answer === null || Array.isArray(answer)) return null;
-  const tip = (answer as Record<string, unknown>).tip;
-  return typeof tip === 'string' && tip.trim() !== '' ? tip : null;
-}
-
 /** A short relaxation tip from the backend; the break is recorded when the child feels refreshed. */
 export function BrainBreakScreen() {
   const wallet = useRead(WalletProvider);
@@ -41,9 +34,9 @@ export function BrainBreakScreen() {
     void (async () => {
       let shownTip = fallbackTip;
       try {
-        shownTip = tipOf(await wallet.fetchBrainBreakTip()) ?? fallbackTip;
+        shownTip = (await wallet.fetchBrainBreakTip())?.tip ?? fallbackTip;
       } catch {
-        // Never an error for the tip: the fixed one stands in.
+        // Never an error for the tip (none came, or one without a text to read): the fixed one stands in.
       }
       if (!isShown()) return;
       setTip(shownTip);

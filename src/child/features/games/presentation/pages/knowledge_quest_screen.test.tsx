@@ -2,13 +2,8 @@ import { act, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { refusal, type Answers, type FakeAnswer } from '#/test/fake_backend';
 import { renderApp } from '#/test/render_app';
+import { questLine, spiderQuest as spider, verdictJson, verdictLine } from '#/test/wallet_fixtures';
 import { KnowledgeQuestScreen } from './knowledge_quest_screen';
-
-const spider = {
-  id: 'kq_legs',
-  question: 'How many legs does a spider have?',
-  options: ['Six', 'Eight', 'Ten'],
-};
 
 /** The quest pushed above a first screen. */
 async function openQuest(backend: Answers) {
@@ -24,7 +19,7 @@ const option = (name: string) =>
 
 describe('KnowledgeQuestScreen question', () => {
   it('shows the question and its options in order; Submit waits for a choice, which can change', async () => {
-    await openQuest({ 'GET /powerups/knowledge-quest': { json: spider } });
+    await openQuest({ [questLine]: { json: spider } });
     expect(await screen.findByRole('heading', { name: spider.question })).toBeVisible();
     const answers = within(screen.getByRole('group', { name: 'Answers' })).getAllByRole('button');
     expect(answers.map((answer) => answer.textContent)).toEqual(['Six', 'Eight', 'Ten']);
@@ -49,15 +44,15 @@ describe('KnowledgeQuestScreen question', () => {
       'Error loading quest: Exception: The quest has no question',
     ],
   ])('on %s says so and closes', async (_, answer, text) => {
-    const app = await openQuest({ 'GET /powerups/knowledge-quest': answer });
+    const app = await openQuest({ [questLine]: answer });
     expect(await screen.findByText(text)).toBeVisible();
     expect(app.stack()).toEqual(['/']);
   });
 
   it('without an answer offers to try again', async () => {
-    const app = await openQuest({ 'GET /powerups/knowledge-quest': refusal('Busy', 503) });
+    const app = await openQuest({ [questLine]: refusal('Busy', 503) });
     expect(await screen.findByText('No quest could be loaded right now.')).toBeVisible();
-    app.backend.answers = { 'GET /powerups/knowledge-quest': { json: spider } };
+    app.backend.answers = { [questLine]: { json: spider } };
     await app.user.click(screen.getByRole('button', { name: 'Try Again' }));
     expect(await screen.findByRole('heading', { name: spider.question })).toBeVisible();
   });
@@ -68,21 +63,21 @@ describe('KnowledgeQuestScreen verdict', () => {
     [
       'a right answer',
       'Eight',
-      { correct: true, correctAnswer: 'Eight', pointsAwarded: 10 },
+      verdictJson(true),
       ['Correct!', '+10 Points earned!'],
       ['Not quite...', 'The correct answer was: Eight'],
     ],
     [
       'a wrong answer',
       'Six',
-      { correct: false, correctAnswer: 'Eight', pointsAwarded: 0 },
+      verdictJson(false),
       ['Not quite...', 'The correct answer was: Eight', '+0 Points earned!'],
       ['Correct!'],
     ],
   ])('shows %s', async (_, choice, verdict, shown, absent) => {
     const app = await openQuest({
-      'GET /powerups/knowledge-quest': { json: spider },
-      'POST /powerups/knowledge-quest/answer': { json: verdict },
+      [questLine]: { json: spider },
+      [verdictLine]: { json: verdict },
     });
     await screen.findByRole('heading', { name: spider.question });
     act(() => option(choice).click());
@@ -99,8 +94,8 @@ describe('KnowledgeQuestScreen verdict', () => {
 
   it('keeps the question and the choice when no verdict comes, so it can be sent again', async () => {
     const app = await openQuest({
-      'GET /powerups/knowledge-quest': { json: spider },
-      'POST /powerups/knowledge-quest/answer': refusal('Busy', 503),
+      [questLine]: { json: spider },
+      [verdictLine]: refusal('Busy', 503),
     });
     await screen.findByRole('heading', { name: spider.question });
     act(() => option('Eight').click());
@@ -109,9 +104,7 @@ describe('KnowledgeQuestScreen verdict', () => {
     expect(option('Eight')).toHaveAttribute('aria-pressed', 'true');
     app.backend.answers = {
       ...app.backend.answers,
-      'POST /powerups/knowledge-quest/answer': {
-        json: { correct: true, correctAnswer: 'Eight', pointsAwarded: 10 },
-      },
+      [verdictLine]: { json: verdictJson(true) },
     };
     await app.user.click(submit());
     expect(await screen.findByText('Correct!')).toBeVisible();
@@ -119,8 +112,8 @@ describe('KnowledgeQuestScreen verdict', () => {
 
   it('says so when the verdict does not tell right from wrong, and keeps the question', async () => {
     const app = await openQuest({
-      'GET /powerups/knowledge-quest': { json: spider },
-      'POST /powerups/knowledge-quest/answer': { json: { correct: 'yes', correctAnswer: 'Eight' } },
+      [questLine]: { json: spider },
+      [verdictLine]: { json: verdictJson(true, { correct: 'yes' }) },
     });
     await screen.findByRole('heading', { name: spider.question });
     act(() => option('Eight').click());

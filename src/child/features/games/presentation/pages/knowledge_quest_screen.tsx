@@ -4,8 +4,12 @@ import CheckCircleRounded from '@mui/icons-material/CheckCircleRounded';
 import LightbulbRounded from '@mui/icons-material/LightbulbRounded';
 import { useEffect, useState } from 'react';
 import { useBusyAction } from '#/shared/async/busy_action';
+import type {
+  KnowledgeQuestion,
+  KnowledgeVerdict,
+} from '#/child/features/rewards/domain/entities/power_up_answers';
 import { WalletProvider } from '#/child/features/rewards/presentation/controllers/wallet_provider';
-import { AppException, errorText } from '#/shared/api/app_exception';
+import { errorText } from '#/shared/api/app_exception';
 import { useIsShown, useNavigator, useSnackBars } from '#/shared/navigation/navigation_context';
 import { useRead } from '#/shared/state/provider_scope';
 import { AppColors } from '#/shared/theme/app_colors';
@@ -15,51 +19,6 @@ import { Pressable } from '#/shared/widgets/pressable';
 import { VantroButton } from '#/shared/widgets/slate/vantro_button';
 import { LoadingView } from '#/shared/widgets/state_block';
 import { interFamily, PowerUpPage } from '#/child/features/games/presentation/widgets/power_up_parts';
-
-interface Question {
-  /** Sent back as "questionId", as it came. */
-  readonly id: unknown;
-  readonly question: string;
-  readonly options: readonly string[];
-}
-
-interface Verdict {
-  readonly correct: boolean;
-  readonly correctAnswer: string;
-  readonly pointsAwarded: string;
-}
-
-function asMap(answer: unknown, what: string): Record<string, unknown> {
-  if (typeof answer !== 'object' || answer === null || Array.isArray(answer)) {
-    throw new AppException(`The ${what} is not an object`);
-  }
-  return answer as Record<string, unknown>;
-}
-
-/** The question of an answer; fails when the answer holds no question with text options. */
-function readQuestion(answer: unknown): Question {
-  const map = asMap(answer, 'quest');
-  const { question, options } = map;
-  if (typeof question !== 'string') throw new AppException('The quest has no question');
-  if (!Array.isArray(options) || !options.every((option) => typeof option === 'string')) {
-    throw new AppException('The quest\'s "options" are not a list of texts');
-  }
-  return { id: map.id ?? null, question, options };
-}
-
-/** The verdict of an answer; fails when it does not say whether the answer was right. */
-function readVerdict(answer: unknown): Verdict {
-  const map = asMap(answer, 'verdict');
-  if (typeof map.correct !== 'boolean')
-    throw new AppException('The verdict does not say whether it is correct');
-  const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
-  return {
-    correct: map.correct,
-    correctAnswer: text(map.correctAnswer),
-    pointsAwarded:
-      map.pointsAwarded === undefined || map.pointsAwarded === null ? '0' : String(map.pointsAwarded),
-  };
-}
 
 function OptionButton({ text, selected, onPress }: { text: string; selected: boolean; onPress: () => void }) {
   return (
@@ -93,20 +52,21 @@ export function KnowledgeQuestScreen() {
   const navigator = useNavigator();
   const snackBars = useSnackBars();
   const isShown = useIsShown();
-  const [question, setQuestion] = useState<Question | null>(null);
+  const [question, setQuestion] = useState<KnowledgeQuestion | null>(null);
   const [loading, setLoading] = useState(true);
   const [selectedAnswer, setSelectedAnswer] = useState<string | null>(null);
   const { busy: submitting, run } = useBusyAction();
-  const [result, setResult] = useState<Verdict | null>(null);
+  const [result, setResult] = useState<KnowledgeVerdict | null>(null);
 
   // Each attempt asks once; loading starts set, and "Try Again" sets it before the next.
   const [attempt, setAttempt] = useState(0);
   useEffect(() => {
     void (async () => {
       try {
+        // A question that cannot be shown fails here, with what is wrong with it.
         const answer = await wallet.fetchKnowledgeQuest();
         if (!isShown()) return;
-        setQuestion(answer === null || answer === undefined ? null : readQuestion(answer));
+        setQuestion(answer);
         setLoading(false);
       } catch (error) {
         if (!isShown()) return;
@@ -120,9 +80,12 @@ export function KnowledgeQuestScreen() {
     if (selectedAnswer === null || question === null) return;
     return run(async () => {
       try {
-        const answer = await wallet.answerKnowledgeQuest({ questionId: question.id, answer: selectedAnswer });
+        const verdict = await wallet.answerKnowledgeQuest({
+          questionId: question.id,
+          answer: selectedAnswer,
+        });
         // No verdict (the request failed): the question stays, with the choice, to be sent again.
-        if (isShown() && answer !== null && answer !== undefined) setResult(readVerdict(answer));
+        if (isShown() && verdict !== null) setResult(verdict);
       } catch (error) {
         if (isShown()) snackBars.show({ content: `Error submitting answer: ${errorText(error)}` });
       }

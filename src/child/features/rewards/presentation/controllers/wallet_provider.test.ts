@@ -1,4 +1,14 @@
 import { FakeBackend, refusal, type FakeAnswer } from '#/test/fake_backend';
+import {
+  questLine,
+  spiderQuest,
+  tipAnswer,
+  tipLine,
+  verdictJson,
+  verdictLine,
+  walletAnswer,
+  walletLine,
+} from '#/test/wallet_fixtures';
 import { WalletProvider } from './wallet_provider';
 
 let backend: FakeBackend;
@@ -16,7 +26,7 @@ beforeEach(() => {
 
 describe('fetchWallet', () => {
   it('stores the wallet and notifies before and after', async () => {
-    backend.answers = { 'GET /wallet': { json: { _id: 'w1', redeemCoins: 150 } } };
+    backend.answers = { [walletLine]: walletAnswer(150) };
     await wallet.fetchWallet();
     expect(wallet.wallet?.redeemCoins).toBe(150);
     expect(notified).toBe(2);
@@ -28,16 +38,16 @@ describe('fetchWallet', () => {
     ['a list', { json: [] }],
     ['a bad field', { json: { redeemCoins: 'many' } }],
   ])('keeps the wallet it had when the next fetch meets %s', async (_, answer) => {
-    backend.answers = { 'GET /wallet': { json: { redeemCoins: 40 } } };
+    backend.answers = { [walletLine]: walletAnswer(40) };
     await wallet.fetchWallet();
-    backend.answers = { 'GET /wallet': answer };
+    backend.answers = { [walletLine]: answer };
     await expect(wallet.fetchWallet()).resolves.toBeUndefined();
     expect(wallet.wallet?.redeemCoins).toBe(40);
     expect(notified).toBe(4);
   });
 
   it('keeps none after a failed first fetch', async () => {
-    backend.answers = { 'GET /wallet': refusal('down', 500) };
+    backend.answers = { [walletLine]: refusal('down', 500) };
     await wallet.fetchWallet();
     expect(wallet.wallet).toBeNull();
   });
@@ -68,20 +78,39 @@ describe('claimGameReward', () => {
 
 describe('the power-up reads', () => {
   const reads = [
-    ['fetchBrainBreakTip', 'GET /powerups/brain-break/tip', () => wallet.fetchBrainBreakTip()],
-    ['fetchKnowledgeQuest', 'GET /powerups/knowledge-quest', () => wallet.fetchKnowledgeQuest()],
+    ['fetchBrainBreakTip', tipLine, () => wallet.fetchBrainBreakTip()],
+    ['fetchKnowledgeQuest', questLine, () => wallet.fetchKnowledgeQuest()],
     [
       'answerKnowledgeQuest',
-      'POST /powerups/knowledge-quest/answer',
+      verdictLine,
       () => wallet.answerKnowledgeQuest({ questionId: 'q1', answer: 'B' }),
     ],
   ] as const;
 
-  it.each(reads)('%s gives the answer as it came', async (_, line, call) => {
-    backend.answers = { [line]: { json: ['as', 'it', 'came'] } };
-    await expect(call()).resolves.toEqual(['as', 'it', 'came']);
+  // Each read with a well-formed answer and what it reads of it.
+  it.each<[string, FakeAnswer, object]>([
+    ['fetchBrainBreakTip', tipAnswer('Stretch.'), { tip: 'Stretch.' }],
+    ['fetchKnowledgeQuest', { json: spiderQuest }, spiderQuest],
+    [
+      'answerKnowledgeQuest',
+      { json: verdictJson(false) },
+      { correct: false, correctAnswer: 'Eight', pointsAwarded: '0' },
+    ],
+  ])('%s reads the answer into what the screen shows', async (name, answer, read) => {
+    const [, line, call] = reads.find(([op]) => op === name)!;
+    backend.answers = { [line]: answer };
+    await expect(call()).resolves.toEqual(expect.objectContaining(read));
     expect(notified).toBe(0);
   });
+
+  it.each(reads)(
+    '%s fails with the reading error on an answer it cannot read, without notifying',
+    async (_, line, call) => {
+      backend.answers = { [line]: { json: ['as', 'it', 'came'] } };
+      await expect(call()).rejects.toThrow(/not an object|expected a JSON object/);
+      expect(notified).toBe(0);
+    },
+  );
 
   it.each(reads)('%s gives none for an empty answer without notifying', async (_, line, call) => {
     backend.answers = { [line]: {} };

@@ -1,13 +1,26 @@
 import type { JsonBody } from '#/shared/api/api_service';
+import { lazyModule } from '#/shared/async/lazy_module';
 import type { JsonMap } from '#/shared/models/json_reader';
 import type { Wallet } from '#/shared/models/wallet';
 import { ChangeNotifier } from '#/shared/state/change_notifier';
+import type {
+  BrainBreakTip,
+  KnowledgeQuestion,
+  KnowledgeVerdict,
+} from '#/child/features/rewards/domain/entities/power_up_answers';
 
-// The holder is created with the app, so the requests and the wallet record load with the
-// first call that needs them, not with the first screen.
-const rewardService = async () => (await import('#/shared/services/reward_service')).RewardService;
-const rewardRepository = async () =>
-  (await import('#/shared/repositories/reward_repository')).RewardRepository;
+// The holder is created with the app, so the requests and the records load with the first
+// call that needs them, not with the first screen.
+const rewardService = lazyModule(
+  async () => (await import('#/shared/services/reward_service')).RewardService,
+);
+const rewardRepository = lazyModule(
+  async () => (await import('#/shared/repositories/reward_repository')).RewardRepository,
+);
+const powerUpAnswers = lazyModule(() => import('#/child/features/rewards/domain/entities/power_up_answers'));
+
+type Repository = Awaited<ReturnType<typeof rewardRepository>>;
+type Readers = Awaited<ReturnType<typeof powerUpAnswers>>;
 
 /**
  * The child's coin wallet, and the one gateway through which games and power-ups report to
@@ -45,19 +58,37 @@ export class WalletProvider extends ChangeNotifier {
     }
   }
 
-  /** Today's brain-break tip as it came, or none (after notifying) on failure. */
-  fetchBrainBreakTip(): Promise<unknown> {
-    return this.readOrNone(async (repository) => repository.fetchBrainBreakTip());
+  /**
+   * Today's brain-break tip, or none for an empty answer, or none after notifying when the
+   * request fails. An answer without a tip to read fails with its reading error.
+   */
+  fetchBrainBreakTip(): Promise<BrainBreakTip | null> {
+    return this.readOrNone(
+      (repository) => repository.fetchBrainBreakTip(),
+      (readers, answer) => readers.BrainBreakTip.fromJson(answer),
+    );
   }
 
-  /** The knowledge-quest question as it came, or none (after notifying) on failure. */
-  fetchKnowledgeQuest(): Promise<unknown> {
-    return this.readOrNone(async (repository) => repository.fetchKnowledgeQuest());
+  /**
+   * The knowledge-quest question, or none for an empty answer, or none after notifying when
+   * the request fails. An answer that holds no question fails with a general error saying so.
+   */
+  fetchKnowledgeQuest(): Promise<KnowledgeQuestion | null> {
+    return this.readOrNone(
+      (repository) => repository.fetchKnowledgeQuest(),
+      (readers, answer) => readers.KnowledgeQuestion.fromJson(answer),
+    );
   }
 
-  /** The verdict on an answer ("questionId", "answer") as it came, or none (after notifying). */
-  answerKnowledgeQuest(answer: JsonBody): Promise<unknown> {
-    return this.readOrNone(async (repository) => repository.answerKnowledgeQuest(answer));
+  /**
+   * The verdict on an answer ("questionId", "answer"), or none as the question's fetch. A
+   * verdict that does not say whether the answer was right fails with a general error.
+   */
+  answerKnowledgeQuest(answer: JsonBody): Promise<KnowledgeVerdict | null> {
+    return this.readOrNone(
+      (repository) => repository.answerKnowledgeQuest(answer),
+      (readers, verdict) => readers.KnowledgeVerdict.fromJson(verdict),
+    );
   }
 
   /** Records a finished brain break; a failure notifies, then reaches the caller. */
@@ -70,20 +101,27 @@ export class WalletProvider extends ChangeNotifier {
     await this.passFailureOn(async (repository) => repository.completeFocusSession(session));
   }
 
-  private async readOrNone(
-    request: (repository: Awaited<ReturnType<typeof rewardRepository>>) => Promise<unknown>,
-  ): Promise<unknown> {
+  /**
+   * Makes a power-up read: none after notifying when the request (or loading its code) fails,
+   * none for an empty answer; otherwise the answer read by `read`, whose failure reaches the
+   * caller without a notification (the request itself went through).
+   */
+  private async readOrNone<T>(
+    request: (repository: Repository) => Promise<unknown>,
+    read: (readers: Readers, answer: unknown) => T,
+  ): Promise<T | null> {
+    let answer: unknown;
+    let readers: Readers;
     try {
-      return await request(await rewardRepository());
+      [answer, readers] = await Promise.all([request(await rewardRepository()), powerUpAnswers()]);
     } catch {
       this.notifyListeners();
       return null;
     }
+    return answer === null || answer === undefined ? null : read(readers, answer);
   }
 
-  private async passFailureOn(
-    request: (repository: Awaited<ReturnType<typeof rewardRepository>>) => Promise<unknown>,
-  ): Promise<void> {
+  private async passFailureOn(request: (repository: Repository) => Promise<unknown>): Promise<void> {
     try {
       await request(await rewardRepository());
     } catch (error) {

@@ -1,6 +1,6 @@
 import { FakeBackend, refusal, type FakeAnswer } from '#/test/fake_backend';
 import { gate } from '#/test/gate';
-import { redemptionJson, redemptionsLine, storeItemJson, storeItemsLine } from '#/test/quest_fixtures';
+import { redemptionJson, redemptionsLine, storeItemJson, storeItemsLine } from '#/test/store_fixtures';
 import type { StoreRedemption } from '#/shared/models/store_item';
 import { ChildStoreProvider } from './child_store_provider';
 

@@ -1,11 +1,16 @@
 import { FakeBackend, refusal, type FakeAnswer } from '#/test/fake_backend';
+import { cataloguePage } from '#/test/store_fixtures';
 import { StoreProvider } from './store_provider';
 
 const firstPage = 'GET /store/items?page=1&limit=20';
-const page = (ids: string[], total = ids.length): FakeAnswer => ({
-  json: { items: ids.map((id) => ({ _id: id, name: id })), total },
-});
-const ids = (list: readonly { readonly [key: string]: unknown }[]) => list.map((i) => i['_id']);
+const page = (ids: string[], total = ids.length): FakeAnswer =>
+  cataloguePage(
+    ids.map((id) => ({ _id: id, name: id })),
+    total,
+  );
+/** The ids of a list: a record's `id`, an inventory entry's "_id". */
+const ids = (list: readonly object[]) =>
+  list.map((entry) => ('_id' in entry ? entry['_id'] : (entry as { id: string }).id));
 
 let backend: FakeBackend;
 let store: StoreProvider;

@@ -1,27 +1,30 @@
-import type { JsonMap } from '#/shared/models/json_reader';
+import { lazyModule } from '#/shared/async/lazy_module';
+import type { CatalogueItem, InventoryEntry, StoreCategory } from '#/shared/models/catalogue_item';
+import { isJsonMap, type JsonMap } from '#/shared/models/json_reader';
 import { ChangeNotifier } from '#/shared/state/change_notifier';
 
-// The holder is created with the app, so its requests load with the first call that needs them.
-const storeService = async () => (await import('#/shared/services/store_service')).StoreService;
+// The holder is created with the app, so its requests and readers load with the first call
+// that needs them.
+const storeService = lazyModule(async () => (await import('#/shared/services/store_service')).StoreService);
+const catalogue = lazyModule(() => import('#/shared/models/catalogue_item'));
 type Service = Awaited<ReturnType<typeof storeService>>;
-
-type ListKey = 'categories' | 'featuredItems' | 'seasonalItems' | 'inventory' | 'equippedItems';
-
-const isObject = (value: unknown): value is JsonMap =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /**
  * The catalogue store (its first page, featured and seasonal rows, categories and the filters,
  * kept for the whole run of the app) and the child's inventory with the equipped items.
- * Items and entries are the backend's JSON objects. A failed load keeps what was shown.
+ * The catalogue is read into records as it loads; the inventory lists are the backend's JSON
+ * objects (the inventory screen reads them), and the item detail asks `entryFor`. A failed
+ * load keeps what was shown.
  */
 export class StoreProvider extends ChangeNotifier {
-  categories: readonly JsonMap[] = [];
-  items: readonly JsonMap[] = [];
-  featuredItems: readonly JsonMap[] = [];
-  seasonalItems: readonly JsonMap[] = [];
+  categories: readonly StoreCategory[] = [];
+  items: readonly CatalogueItem[] = [];
+  featuredItems: readonly CatalogueItem[] = [];
+  seasonalItems: readonly CatalogueItem[] = [];
   inventory: readonly JsonMap[] = [];
   equippedItems: readonly JsonMap[] = [];
+  private inventoryEntries: readonly InventoryEntry[] = [];
+  private equippedEntries: readonly InventoryEntry[] = [];
   /** A page load is running. */
   isLoading = false;
   /** The backend's count of items matching the filters. */
@@ -43,16 +46,20 @@ export class StoreProvider extends ChangeNotifier {
     this.isLoading = true;
     this.notifyListeners();
     try {
-      const answer = await (await storeService()).fetchItems(this.selectedCategory, this.searchQuery);
+      const service = await storeService();
+      const [answer, { CatalogueItem }] = await Promise.all([
+        service.fetchItems(this.selectedCategory, this.searchQuery),
+        catalogue(),
+      ]);
       const items = answer['items'];
       const total = answer['total'];
       if (
         load === this.latestLoad &&
         Array.isArray(items) &&
-        items.every(isObject) &&
+        items.every(isJsonMap) &&
         Number.isInteger(total)
       ) {
-        this.items = items;
+        this.items = items.map((item) => CatalogueItem.fromJson(item));
         this.total = total as number;
       }
     } catch {
@@ -65,23 +72,58 @@ export class StoreProvider extends ChangeNotifier {
   }
 
   fetchCategories(): Promise<void> {
-    return this.load('categories', (service) => service.fetchCategories());
+    return this.load(async (service) => {
+      const [answer, { StoreCategory }] = await Promise.all([service.fetchCategories(), catalogue()]);
+      const categories = answer.map((category) => StoreCategory.fromJson(category));
+      return () => (this.categories = categories);
+    });
   }
 
   fetchFeaturedItems(): Promise<void> {
-    return this.load('featuredItems', (service) => service.fetchFeaturedItems());
+    return this.load(async (service) => {
+      const items = await this.readItems(service.fetchFeaturedItems());
+      return () => (this.featuredItems = items);
+    });
   }
 
   fetchSeasonalItems(): Promise<void> {
-    return this.load('seasonalItems', (service) => service.fetchSeasonalItems());
+    return this.load(async (service) => {
+      const items = await this.readItems(service.fetchSeasonalItems());
+      return () => (this.seasonalItems = items);
+    });
   }
 
   fetchInventory(): Promise<void> {
-    return this.load('inventory', (service) => service.fetchInventory());
+    return this.load(async (service) => {
+      const [list, entries] = await this.readEntries(service.fetchInventory());
+      return () => {
+        this.inventory = list;
+        this.inventoryEntries = entries;
+      };
+    });
   }
 
   fetchEquipped(): Promise<void> {
-    return this.load('equippedItems', (service) => service.fetchEquipped());
+    return this.load(async (service) => {
+      const [list, entries] = await this.readEntries(service.fetchEquipped());
+      return () => {
+        this.equippedItems = list;
+        this.equippedEntries = entries;
+      };
+    });
+  }
+
+  /**
+   * The inventory entry that holds the catalogue item `itemId`, with whether it is worn (by its
+   * own flag or on the equipped list); none when the child does not own the item.
+   */
+  entryFor(itemId: string): { readonly id: string; readonly equipped: boolean } | undefined {
+    const entry = this.inventoryEntries.find((e) => e.itemId === itemId);
+    if (entry === undefined) return undefined;
+    return {
+      id: entry.id,
+      equipped: entry.isEquipped || this.equippedEntries.some((e) => e.id === entry.id),
+    };
   }
 
   /** Equips an inventory entry, then reloads the equipped items and the inventory; false when refused. */
@@ -113,13 +155,24 @@ export class StoreProvider extends ChangeNotifier {
     void this.fetchItems();
   }
 
-  private async load(key: ListKey, request: (service: Service) => Promise<JsonMap[]>): Promise<void> {
+  /** Runs a list load: `read` fetches and reads the list, and gives what stores it. */
+  private async load(read: (service: Service) => Promise<() => void>): Promise<void> {
     try {
-      this[key] = await request(await storeService());
+      (await read(await storeService()))();
     } catch {
       // The list shown stays.
     }
     this.notifyListeners();
+  }
+
+  private async readItems(request: Promise<JsonMap[]>): Promise<CatalogueItem[]> {
+    const [answer, { CatalogueItem }] = await Promise.all([request, catalogue()]);
+    return answer.map((item) => CatalogueItem.fromJson(item));
+  }
+
+  private async readEntries(request: Promise<JsonMap[]>): Promise<[JsonMap[], InventoryEntry[]]> {
+    const [answer, { InventoryEntry }] = await Promise.all([request, catalogue()]);
+    return [answer, answer.map((entry) => InventoryEntry.fromJson(entry))];
   }
 
   private async change(request: (service: Service) => Promise<unknown>): Promise<boolean> {

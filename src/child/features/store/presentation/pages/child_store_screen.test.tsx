@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { refusal, type AnswerSource, type FakeAnswer } from '#/test/fake_backend';
 import { gate } from '#/test/gate';
-import { redemptionJson, redemptionsLine, storeItemJson, storeItemsLine } from '#/test/quest_fixtures';
+import { redemptionJson, redemptionsLine, storeItemJson, storeItemsLine } from '#/test/store_fixtures';
 import { renderApp, type TestApp } from '#/test/render_app';
 import { ChildStoreScreen } from './child_store_screen';
 

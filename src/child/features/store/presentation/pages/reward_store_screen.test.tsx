@@ -1,5 +1,6 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
-import { catalogueItem, dragon, galaxy, storeAnswers } from '#/test/catalogue_fixtures';
+import { catalogueItem, cataloguePage, dragon, galaxy, storeAnswers } from '#/test/store_fixtures';
+import { walletAnswer, walletLine } from '#/test/wallet_fixtures';
 import { refusal, type Answers } from '#/test/fake_backend';
 import { renderApp } from '#/test/render_app';
 import { StoreProvider } from '#/child/features/store/presentation/controllers/store_provider';
@@ -52,7 +53,7 @@ describe('RewardStoreScreen', () => {
 
   it('shows 0 coins while there is no wallet, and no rows or chips for empty lists', async () => {
     await openStore({
-      'GET /wallet': refusal('down', 500),
+      [walletLine]: refusal('down', 500),
       'GET /store/items/featured': { json: [] },
       'GET /store/items/seasonal': { json: [] },
       'GET /store/categories': refusal('down', 500),
@@ -84,7 +85,7 @@ describe('RewardStoreScreen', () => {
     ['an unknown rarity', { rarity: 'shiny' }, 'Item x, 10 coins'],
   ])('names the card of %s', async (_, fields, label) => {
     await openStore({
-      'GET /store/items?page=1&limit=20': { json: { items: [catalogueItem('x', fields)], total: 1 } },
+      'GET /store/items?page=1&limit=20': cataloguePage([catalogueItem('x', fields)]),
     });
     expect(
       within(await grid())
@@ -95,14 +96,14 @@ describe('RewardStoreScreen', () => {
 
   it('shows 20 cards for a total of 25 and offers no further page', async () => {
     const items = Array.from({ length: 20 }, (_, i) => catalogueItem(`i${i}`));
-    const app = await openStore({ 'GET /store/items?page=1&limit=20': { json: { items, total: 25 } } });
+    const app = await openStore({ 'GET /store/items?page=1&limit=20': cataloguePage(items, 25) });
     expect(itemLines(app.backend.lines)).toEqual(['GET /store/items?page=1&limit=20']);
     expect(app.registry.lookup(StoreProvider).items).toHaveLength(20);
   });
 
   it('filters by a chip, shows "Clear", and "All" and "Clear" drop every filter', async () => {
     const app = await openStore({
-      'GET /store/items?page=1&limit=20&category=pets': { json: { items: [dragon], total: 1 } },
+      'GET /store/items?page=1&limit=20&category=pets': cataloguePage([dragon]),
     });
     await app.user.click(screen.getByRole('button', { name: 'Pets' }));
     await waitFor(() => expect(within(screen.getByRole('list')).getAllByRole('button')).toHaveLength(1));
@@ -151,7 +152,7 @@ describe('RewardStoreScreen', () => {
 
   it('opens with the filters of an earlier visit', async () => {
     const app = await openStore({
-      'GET /store/items?page=1&limit=20&category=pets&search=dragon': { json: { items: [dragon], total: 1 } },
+      'GET /store/items?page=1&limit=20&category=pets&search=dragon': cataloguePage([dragon]),
     });
     const store = app.registry.lookup(StoreProvider);
     await act(() => store.fetchItems({ category: 'pets', search: 'dragon' }));
@@ -167,7 +168,7 @@ describe('RewardStoreScreen', () => {
 
   it('refreshes the rows, then the page, then the wallet', async () => {
     const app = await openStore();
-    app.backend.answers = { ...storeAnswers, 'GET /wallet': { json: { redeemCoins: 7 } } };
+    app.backend.answers = { ...storeAnswers, [walletLine]: walletAnswer(7) };
     const before = app.backend.lines.length;
     // The refresh control of keyboards (a pull does the same, see PullToRefresh's tests).
     act(() => screen.getByRole('button', { name: 'Refresh the store' }).focus());

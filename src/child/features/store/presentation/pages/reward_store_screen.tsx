@@ -1,7 +1,7 @@
 import { Box } from '@mui/material';
 import { useState } from 'react';
 import { useLoadOnFirstShow } from '#/shared/async/load_on_first_show';
-import type { JsonMap } from '#/shared/models/json_reader';
+import type { CatalogueItem } from '#/shared/models/catalogue_item';
 import { useNavigator } from '#/shared/navigation/navigation_context';
 import { useWatch } from '#/shared/state/provider_scope';
 import { AppColors } from '#/shared/theme/app_colors';
@@ -17,7 +17,6 @@ import {
   ItemRow,
   SectionHeader,
 } from '#/child/features/store/presentation/widgets/reward_store_sections';
-import { itemIdOf } from '#/child/features/store/presentation/widgets/store_item_card';
 import { StoreItemDetailScreen } from './store_item_detail_screen';
 
 /**
@@ -49,8 +48,8 @@ export function RewardStoreScreen() {
     await wallet.fetchWallet();
   };
 
-  const open = (item: JsonMap) =>
-    void navigator.push(<StoreItemDetailScreen itemId={itemIdOf(item)} />, '/store-item-detail');
+  const open = (item: CatalogueItem) =>
+    void navigator.push(<StoreItemDetailScreen itemId={item.id} />, '/store-item-detail');
 
   const toggleSearch = () => {
     if (searching) {

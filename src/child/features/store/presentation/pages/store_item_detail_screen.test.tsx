@@ -1,16 +1,12 @@
 import { act, screen, waitFor } from '@testing-library/react';
-import { galaxy, storeAnswers } from '#/test/catalogue_fixtures';
+import { galaxy, inventoryEntry, storeAnswers } from '#/test/store_fixtures';
 import { refusal, type Answers } from '#/test/fake_backend';
 import { renderApp } from '#/test/render_app';
 import { StoreProvider } from '#/child/features/store/presentation/controllers/store_provider';
 import { StoreItemDetailScreen } from './store_item_detail_screen';
 
-const entry = (isEquipped: boolean) => ({
-  _id: 'inv_galaxy',
-  itemId: galaxy,
-  itemName: 'Galaxy Sky',
-  isEquipped,
-});
+const entry = (isEquipped: boolean) =>
+  inventoryEntry('inv_galaxy', galaxy, { itemName: 'Galaxy Sky', isEquipped });
 
 /** The detail of `itemId` after the store holder has loaded its page. */
 async function openDetail(itemId: string, backend: Answers = {}, { loaded = true } = {}) {

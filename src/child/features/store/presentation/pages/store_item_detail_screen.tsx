@@ -1,7 +1,6 @@
 import { Box } from '@mui/material';
 import { useState } from 'react';
 import { useLoadOnFirstShow } from '#/shared/async/load_on_first_show';
-import { textForm, type JsonMap } from '#/shared/models/json_reader';
 import { useIsShown, useSnackBars } from '#/shared/navigation/navigation_context';
 import { useWatch } from '#/shared/state/provider_scope';
 import { AppColors } from '#/shared/theme/app_colors';
@@ -11,21 +10,7 @@ import { VantroButton } from '#/shared/widgets/slate/vantro_button';
 import { LoadingView } from '#/shared/widgets/state_block';
 import { WalletProvider } from '#/child/features/rewards/presentation/controllers/wallet_provider';
 import { StoreProvider } from '#/child/features/store/presentation/controllers/store_provider';
-import {
-  ItemPicture,
-  itemIdOf,
-  itemNameOf,
-  itemPriceOf,
-  rarityColorOf,
-  rarityLabelOf,
-} from '#/child/features/store/presentation/widgets/store_item_card';
-
-/** The id of the catalogue item an inventory entry holds ("itemId", answered as the item or its id). */
-function entryItemId(entry: JsonMap): string {
-  const item = entry['itemId'];
-  if (typeof item === 'object' && item !== null && !Array.isArray(item)) return itemIdOf(item as JsonMap);
-  return item == null ? '' : textForm(item);
-}
+import { ItemPicture, rarityColorOf } from '#/child/features/store/presentation/widgets/store_item_card';
 
 /**
  * One catalogue item, found in what the store holder holds (the page, the featured and the
@@ -46,11 +31,9 @@ export function StoreItemDetailScreen({ itemId = '' }: { itemId?: string }) {
   const item =
     itemId === ''
       ? undefined
-      : [...store.items, ...store.featuredItems, ...store.seasonalItems].find((i) => itemIdOf(i) === itemId);
-  const entry = item && store.inventory.find((e) => entryItemId(e) === itemId);
-  const equipped =
-    entry !== undefined &&
-    (entry['isEquipped'] === true || store.equippedItems.some((e) => itemIdOf(e) === itemIdOf(entry)));
+      : [...store.items, ...store.featuredItems, ...store.seasonalItems].find((i) => i.id === itemId);
+  const entry = item && store.entryFor(itemId);
+  const equipped = entry?.equipped ?? false;
 
   const toggle = async (entryId: string, name: string) => {
     setBusy(true);
@@ -87,18 +70,16 @@ export function StoreItemDetailScreen({ itemId = '' }: { itemId?: string }) {
             <ItemPicture item={item} iconSize={72} />
           </Box>
           <Box component="h2" sx={{ m: 0, fontSize: 22, fontWeight: 700, color: AppColors.slate900 }}>
-            {itemNameOf(item)}
+            {item.name}
           </Box>
           <Box sx={{ display: 'flex', gap: '12px', flexWrap: 'wrap', color: AppColors.slate600 }}>
-            <span>{itemPriceOf(item)}</span>
-            {rarityLabelOf(item) && <span>{rarityLabelOf(item)}</span>}
-            {item['isPremium'] === true && <span>Premium</span>}
-            {item['limitedEdition'] === true && <span>Limited</span>}
-            {(item['isOwned'] === true || entry !== undefined) && <span>Owned</span>}
+            <span>{item.price}</span>
+            {item.rarityLabel && <span>{item.rarityLabel}</span>}
+            {item.isPremium && <span>Premium</span>}
+            {item.limitedEdition && <span>Limited</span>}
+            {(item.isOwned || entry !== undefined) && <span>Owned</span>}
           </Box>
-          {typeof item['description'] === 'string' && item['description'] !== '' && (
-            <Box sx={{ color: AppColors.slate800 }}>{item['description']}</Box>
-          )}
+          {item.description !== '' && <Box sx={{ color: AppColors.slate800 }}>{item.description}</Box>}
           <Box sx={{ color: AppColors.slate600 }}>You have {wallet.wallet?.redeemCoins ?? 0} coins.</Box>
           {entry !== undefined && (
             <VantroButton
@@ -106,7 +87,7 @@ export function StoreItemDetailScreen({ itemId = '' }: { itemId?: string }) {
               variant={equipped ? 'outline' : 'primary'}
               isLoading={busy}
               fullWidth
-              onPressed={() => void toggle(itemIdOf(entry), itemNameOf(item))}
+              onPressed={() => void toggle(entry.id, item.name)}
             />
           )}
         </Box>

@@ -3,12 +3,12 @@ import { red } from '@mui/material/colors';
 import LocalFireDepartmentRounded from '@mui/icons-material/LocalFireDepartmentRounded';
 import StorefrontRounded from '@mui/icons-material/StorefrontRounded';
 import type { ReactNode } from 'react';
-import { textForm, type JsonMap } from '#/shared/models/json_reader';
+import type { CatalogueItem, StoreCategory } from '#/shared/models/catalogue_item';
 import { white } from '#/shared/theme/colors';
 import { AppColors } from '#/shared/theme/app_colors';
 import { Pressable } from '#/shared/widgets/pressable';
 import { gridRows, WindowList } from '#/shared/widgets/window_list';
-import { itemIdOf, StoreItemCard, StoreItemSmallCard } from './store_item_card';
+import { StoreItemCard, StoreItemSmallCard } from './store_item_card';
 
 /** A section's heading, with an optional icon before it and an action after it. */
 export function SectionHeader({
@@ -39,9 +39,9 @@ export function ItemRow({
   onOpen,
 }: {
   title: string;
-  items: readonly JsonMap[];
+  items: readonly CatalogueItem[];
   flame?: boolean;
-  onOpen: (item: JsonMap) => void;
+  onOpen: (item: CatalogueItem) => void;
 }) {
   return (
     <section aria-label={title}>
@@ -52,7 +52,7 @@ export function ItemRow({
       </SectionHeader>
       <Box sx={{ height: 180, display: 'flex', gap: '12px', overflowX: 'auto', px: '16px', pb: '4px' }}>
         {items.map((item, index) => (
-          <StoreItemSmallCard key={`${itemIdOf(item)}:${index}`} item={item} onTap={() => onOpen(item)} />
+          <StoreItemSmallCard key={`${item.id}:${index}`} item={item} onTap={() => onOpen(item)} />
         ))}
       </Box>
     </section>
@@ -90,7 +90,7 @@ export function CategoryChips({
   onAll,
   onCategory,
 }: {
-  categories: readonly JsonMap[];
+  categories: readonly StoreCategory[];
   selected: string | null;
   onAll: () => void;
   onCategory: (slug: string | null) => void;
@@ -102,18 +102,14 @@ export function CategoryChips({
       sx={{ height: 40, display: 'flex', alignItems: 'center', gap: '8px', overflowX: 'auto', px: '16px' }}
     >
       <Chip label="All" selected={selected === null} onPress={onAll} />
-      {categories.map((category, index) => {
-        const slug = category['slug'] == null ? null : textForm(category['slug']);
-        const name = category['name'] == null ? '' : textForm(category['name']);
-        return (
-          <Chip
-            key={`${slug}:${index}`}
-            label={name}
-            selected={selected !== null && selected === slug}
-            onPress={() => onCategory(slug)}
-          />
-        );
-      })}
+      {categories.map(({ name, slug }, index) => (
+        <Chip
+          key={`${slug}:${index}`}
+          label={name}
+          selected={selected !== null && selected === slug}
+          onPress={() => onCategory(slug)}
+        />
+      ))}
     </Box>
   );
 }
@@ -127,9 +123,9 @@ export function ItemGrid({
   total,
   onOpen,
 }: {
-  items: readonly JsonMap[];
+  items: readonly CatalogueItem[];
   total: number;
-  onOpen: (item: JsonMap) => void;
+  onOpen: (item: CatalogueItem) => void;
 }) {
   if (total < 1) {
     return (
@@ -157,7 +153,7 @@ export function ItemGrid({
         items={gridRows(items, 2)}
         estimateSize={estimatedRowHeight}
         gap={8}
-        getKey={(row, index) => `${row.map(itemIdOf).join('|')}:${index}`}
+        getKey={(row, index) => `${row.map((item) => item.id).join('|')}:${index}`}
         renderItem={(row) => (
           <Box sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: '8px' }}>
             {row.map((item, column) => (

@@ -3,59 +3,29 @@ import { amber, blue, deepOrange, green, grey, orange, purple, red } from '@mui/
 import CheckRounded from '@mui/icons-material/CheckRounded';
 import ShoppingBagOutlined from '@mui/icons-material/ShoppingBagOutlined';
 import { useState, type ReactNode } from 'react';
-import { textForm, type JsonMap } from '#/shared/models/json_reader';
+import type { CatalogueItem, CatalogueRarity } from '#/shared/models/catalogue_item';
 import { colorAt, white } from '#/shared/theme/colors';
 import { AppColors } from '#/shared/theme/app_colors';
 import { CardPanel } from '#/shared/widgets/card_panel';
 
-// A catalogue item is the backend's JSON object; these read the keys the cards show.
-
-/** The item's id: "_id", else "id", else empty. */
-export function itemIdOf(item: JsonMap): string {
-  const id = item['_id'] ?? item['id'];
-  return id == null ? '' : textForm(id);
-}
-
-/** The item's name, empty when it has none. */
-export function itemNameOf(item: JsonMap): string {
-  return item['name'] == null ? '' : textForm(item['name']);
-}
-
-/** "<coinCost> coins"; an item without a cost shows "null coins", as its JSON reads. */
-export function itemPriceOf(item: JsonMap): string {
-  return `${textForm(item['coinCost'] ?? null)} coins`;
-}
-
 // `ink` is the rarity's text colour: a deeper shade of its hue, readable on the white card.
-const rarities: Readonly<Record<string, { color: string; ink: string; label: string }>> = {
-  rare: { color: blue[500], ink: blue[800], label: 'Rare' },
-  epic: { color: purple[500], ink: purple[500], label: 'Epic' },
-  legendary: { color: orange[500], ink: deepOrange[900], label: 'Legendary' },
-  mythic: { color: red[500], ink: red[800], label: 'Mythic' },
-};
-
-const rarityOf = (item: JsonMap) => {
-  const rarity = item['rarity'];
-  return typeof rarity === 'string' && Object.hasOwn(rarities, rarity) ? rarities[rarity] : undefined;
+const rarityColors: Readonly<Partial<Record<CatalogueRarity, { color: string; ink: string }>>> = {
+  rare: { color: blue[500], ink: blue[800] },
+  epic: { color: purple[500], ink: purple[500] },
+  legendary: { color: orange[500], ink: deepOrange[900] },
+  mythic: { color: red[500], ink: red[800] },
 };
 
 /** The rarity's colour: blue, purple, orange or red for the four known ones, grey for the rest. */
-export function rarityColorOf(item: JsonMap): string {
-  return rarityOf(item)?.color ?? grey[500];
-}
-
-/** The label shown for a rarity other than "common": its name for the known four, else empty; none for common or missing. */
-export function rarityLabelOf(item: JsonMap): string | null {
-  const rarity = item['rarity'];
-  if (rarity == null || rarity === 'common') return null;
-  return rarityOf(item)?.label ?? '';
+export function rarityColorOf(item: CatalogueItem): string {
+  return rarityColors[item.rarity]?.color ?? grey[500];
 }
 
 /** The item's picture from "imageUrl", or a shopping bag when it has none or it fails to load. */
-export function ItemPicture({ item, iconSize }: { item: JsonMap; iconSize: number }) {
-  const url = item['imageUrl'];
+export function ItemPicture({ item, iconSize }: { item: { readonly imageUrl: string }; iconSize: number }) {
+  const url = item.imageUrl;
   const [failed, setFailed] = useState<string | null>(null);
-  if (typeof url === 'string' && url !== '' && failed !== url) {
+  if (url !== '' && failed !== url) {
     return (
       <Box
         component="img"
@@ -80,12 +50,11 @@ const spaced = (text: string) => `${text} `;
 const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
 
 /** The card of the featured and seasonal rows: picture, name and price. */
-export function StoreItemSmallCard({ item, onTap }: { item: JsonMap; onTap: () => void }) {
-  const name = itemNameOf(item);
+export function StoreItemSmallCard({ item, onTap }: { item: CatalogueItem; onTap: () => void }) {
   return (
     <CardPanel
       surface="light"
-      label={[name, itemPriceOf(item)].filter((part) => part !== '').join(', ')}
+      label={[item.name, item.price].filter((part) => part !== '').join(', ')}
       onTap={onTap}
       sx={{
         width: 140,
@@ -101,9 +70,9 @@ export function StoreItemSmallCard({ item, onTap }: { item: JsonMap; onTap: () =
       </Box>
       <Box sx={{ p: '8px' }}>
         <Box sx={{ ...oneLine, fontWeight: 600, fontSize: 14, color: AppColors.slate900 }}>
-          {spaced(name)}
+          {spaced(item.name)}
         </Box>
-        <Box sx={{ fontSize: 12, color: AppColors.slate600 }}>{spaced(itemPriceOf(item))}</Box>
+        <Box sx={{ fontSize: 12, color: AppColors.slate600 }}>{spaced(item.price)}</Box>
       </Box>
     </CardPanel>
   );
@@ -140,19 +109,18 @@ function Mark({
 }
 
 /** A card of the catalogue grid: the picture on the rarity's colour with its marks, name, price and rarity. */
-export function StoreItemCard({ item, onTap }: { item: JsonMap; onTap: () => void }) {
+export function StoreItemCard({ item, onTap }: { item: CatalogueItem; onTap: () => void }) {
   const color = rarityColorOf(item);
-  const rarity = rarityLabelOf(item);
-  const ink = rarityOf(item)?.ink ?? AppColors.slate600;
-  const name = itemNameOf(item);
+  const rarity = item.rarityLabel;
+  const ink = rarityColors[item.rarity]?.ink ?? AppColors.slate600;
   // The name says what the card shows, in its order (the marks over the picture first).
   const accessibleName = [
-    item['limitedEdition'] === true && 'Limited',
-    item['isPremium'] === true && 'Premium',
-    name,
-    itemPriceOf(item),
+    item.limitedEdition && 'Limited',
+    item.isPremium && 'Premium',
+    item.name,
+    item.price,
     rarity,
-    item['isOwned'] === true && 'Owned',
+    item.isOwned && 'Owned',
   ]
     .filter((part) => typeof part === 'string' && part !== '')
     .join(', ');
@@ -173,12 +141,12 @@ export function StoreItemCard({ item, onTap }: { item: JsonMap; onTap: () => voi
     >
       <Box sx={{ position: 'relative', flex: 1, minHeight: 0, backgroundColor: colorAt(color, 25 / 255) }}>
         <ItemPicture item={item} iconSize={48} />
-        {item['limitedEdition'] === true && (
+        {item.limitedEdition && (
           <Mark at={{ top: 6, left: 6 }} color={red[700]}>
             {spaced('Limited')}
           </Mark>
         )}
-        {item['isOwned'] === true && (
+        {item.isOwned && (
           <Box
             data-testid="owned-mark"
             sx={{
@@ -196,7 +164,7 @@ export function StoreItemCard({ item, onTap }: { item: JsonMap; onTap: () => voi
             <CheckRounded aria-hidden sx={{ fontSize: 16, color: white }} />
           </Box>
         )}
-        {item['isPremium'] === true && (
+        {item.isPremium && (
           <Mark at={{ bottom: 6, left: 6 }} color={amber[500]} ink={AppColors.slate900}>
             {spaced('Premium')}
           </Mark>
@@ -204,10 +172,10 @@ export function StoreItemCard({ item, onTap }: { item: JsonMap; onTap: () => voi
       </Box>
       <Box sx={{ p: '8px' }}>
         <Box sx={{ ...oneLine, fontWeight: 600, fontSize: 14, color: AppColors.slate900 }}>
-          {spaced(name)}
+          {spaced(item.name)}
         </Box>
         <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: '4px', fontSize: 12 }}>
-          <Box sx={{ color: AppColors.slate600 }}>{spaced(itemPriceOf(item))}</Box>
+          <Box sx={{ color: AppColors.slate600 }}>{spaced(item.price)}</Box>
           {rarity !== null && <Box sx={{ color: ink, fontWeight: 700 }}>{rarity}</Box>}
         </Box>
       </Box>
