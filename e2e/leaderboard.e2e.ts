@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { appUrl, backend, expectAccessible, useBrowser } from './harness';
 import { apiRequests, openSignedIn } from './child_session';
+import { expectReadable } from './contrast';
 
 /** Each row of the open board as its lines (rank, initial, name, school, points, "PTS"), in order. */
 async function rows(page: Page, board: string): Promise<string[]> {
@@ -51,6 +52,15 @@ describe('the family leaderboard', () => {
       '🥉 M Mia Sunrise Public School 120 PTS',
       '#4 K Kabir Sunrise Public School 95 PTS',
       '#5 I Ishaan Sunrise Public School 60 PTS',
+    ]);
+    const fourth = page.getByRole('listitem').nth(3);
+    await expectReadable([
+      fourth.getByText('#4'),
+      fourth.getByText('Kabir'),
+      fourth.getByText('Sunrise Public School'),
+      fourth.getByText('95'),
+      fourth.getByText('PTS'),
+      page.getByRole('tab', { name: 'Family' }),
     ]);
     await page.getByRole('tab', { name: 'Global' }).click();
     const global = await rows(page, 'Global');

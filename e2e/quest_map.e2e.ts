@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { backend, expectAccessible, useBrowser } from './harness';
 import { openSignedIn } from './child_session';
+import { expectReadable } from './contrast';
 
 /**
  * Opens the quest map signed in as Mia (three older tasks: two to do, one completed), on a
@@ -65,11 +66,23 @@ describe('the quest map', () => {
     // The canvas point (400, 500) lies at the map area's top-left corner, at scale 1.
     expect(await view(page)).toEqual({ scale: 1, dx: -400, dy: -500 });
     await expectAccessible(page);
+    await expectReadable([
+      page.getByText('QUEST MAP'),
+      page.getByText('RANK 1'),
+      page.getByText('Make your bed', { exact: true }),
+      page.getByText('Read for 20 minutes', { exact: true }),
+    ]);
 
     await bed.click();
     const sheet = page.getByRole('dialog', { name: 'Make your bed' });
     await sheet.getByText('CHORES').waitFor();
-    expect(await sheet.getByText('TOTAL REWARD').count()).toBe(1);
+    await expectReadable([
+      sheet.getByText('CHORES'),
+      sheet.getByRole('heading', { name: 'Make your bed' }),
+      sheet.getByText('TOTAL REWARD'),
+      sheet.getByText('PTS'),
+      sheet.getByText('LAUNCH!'),
+    ]);
     await sheet.getByRole('button', { name: 'LAUNCH!' }).click();
     await sheet.waitFor({ state: 'detached' });
     // The map only shows: the sheet's button sends nothing.
