@@ -4,6 +4,8 @@ import { gate } from '#/test/gate';
 import { renderApp } from '#/test/render_app';
 import { seededRandom } from '#/platform/random';
 import { markerPoint } from '#/child/features/school/domain/quest_map_layout';
+import { act } from '@testing-library/react';
+import { YarvoTheme } from '#/shared/theme/yarvo_theme';
 import { QuestMapScreen } from './quest_map_screen';
 
 const task = (title: string, fields: object = {}) => ({ _id: `t_${title}`, title, ...fields });
@@ -97,6 +99,17 @@ describe('QuestMapScreen', () => {
     const app = await open();
     await app.user.click(await screen.findByRole('button', { name: 'Feed the cat, 5 points' }));
     expect(within(await screen.findByRole('dialog')).getByText('GENERAL')).toBeInTheDocument();
+  });
+
+  it('redraws in the colours of another theme world', async () => {
+    const app = await open();
+    await screen.findByRole('button', { name: 'Make your bed, 10 points' });
+    const planetStop = () =>
+      markers()[0]!.querySelector('radialGradient[id$="-planet"] stop')!.getAttribute('stop-color');
+    // A chore is drawn in the world's primary colour at 90 %.
+    expect(planetStop()).toBe('rgba(0, 229, 255, 0.9)');
+    act(() => app.themeManager.switchTheme(YarvoTheme.JungleAdventure));
+    expect(planetStop()).toBe('rgba(16, 185, 129, 0.9)');
   });
 
   it('says so when there are no quests', async () => {
