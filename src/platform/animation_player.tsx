@@ -10,10 +10,12 @@ interface LottieViewProps {
   style: CSSProperties;
 }
 
-// The player library is fetched only when an animation has loaded and is about to show.
+// The player library is fetched only when an animation has loaded and is about to show. Only
+// its light build: the named binding lets the bundler drop the full and svg builds, which are
+// four times its size and carry `eval` for expressions, which the page's policy refuses.
 const LottieView = lazy(async () => {
-  const module = await import('lottie-react');
-  return { default: module.LottieLight as unknown as ComponentType<LottieViewProps> };
+  const { LottieLight } = await import('lottie-react');
+  return { default: LottieLight as unknown as ComponentType<LottieViewProps> };
 });
 
 const loads = new Map<string, Promise<AnimationData>>();

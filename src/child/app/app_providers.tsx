@@ -51,7 +51,7 @@ export function appRegistrations(): Registration[] {
     register(MonitoringService, () => MonitoringService.instance),
     register(AuthProvider, () => new AuthProvider()),
     register(WalletProvider, () => new WalletProvider()),
-    register(StoreProvider, () => new StoreProvider()),
+    register(StoreProvider, (lookup) => new StoreProvider(lookup(AuthProvider))),
     register(ShopProvider, () => new ShopProvider()),
     register(AvatarInventoryProvider, () => new AvatarInventoryProvider()),
     register(AvatarProvider, (lookup) => new AvatarProvider(lookup(AuthProvider))),
@@ -67,7 +67,7 @@ export function appRegistrations(): Registration[] {
       return new GamificationProvider(auth);
     }),
     register(ChildTaskProvider, () => new ChildTaskProvider()),
-    register(ChildStoreProvider, () => new ChildStoreProvider()),
+    register(ChildStoreProvider, (lookup) => new ChildStoreProvider(lookup(AuthProvider))),
     register(ChildAchievementProvider, () => new ChildAchievementProvider()),
     register(ChildStreakProvider, () => new ChildStreakProvider()),
   ];

@@ -26,6 +26,15 @@ describe('claimGameReward', () => {
     expect(given.refreshProfile).not.toHaveBeenCalled();
   });
 
+  it('with refreshWhenClosed reloads the profile after the claim of a closed screen, and says closed', async () => {
+    const given = services({ pointsAwarded: 30 });
+    const outcome = await claimGameReward(given, '/games/chess/reward', {}, () => false, {
+      refreshWhenClosed: true,
+    });
+    expect(given.refreshProfile).toHaveBeenCalledTimes(1);
+    expect(outcome).toEqual({ closed: true });
+  });
+
   it('says closed when the screen went during the reload', async () => {
     let shown = true;
     const given = services(null, async () => void (shown = false));

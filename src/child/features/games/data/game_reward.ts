@@ -9,17 +9,20 @@ export type ClaimOutcome =
 
 /**
  * Posts a finished game's result to its reward path, then reloads the profile so that every
- * screen shows the new points. Stops early (closed) when the screen has gone after a step. The
- * claim itself never fails; a failing profile reload does, and reaches the caller.
+ * screen shows the new points. Stops early (closed) when the screen has gone after a step; with
+ * `refreshWhenClosed` the profile reloads after the claim even then (chess: the points the app
+ * shows elsewhere stay right however the child left the game). The claim itself never fails; a
+ * failing profile reload does, and reaches the caller.
  */
 export async function claimGameReward(
   services: { readonly wallet: WalletProvider; readonly auth: AuthProvider },
   path: string,
   body: JsonBody,
   isShown: () => boolean,
+  { refreshWhenClosed = false }: { readonly refreshWhenClosed?: boolean } = {},
 ): Promise<ClaimOutcome> {
   const answer = await services.wallet.claimGameReward(path, body);
-  if (!isShown()) return { closed: true };
+  if (!refreshWhenClosed && !isShown()) return { closed: true };
   await services.auth.refreshProfile();
   if (!isShown()) return { closed: true };
   return { closed: false, answer };

@@ -139,11 +139,22 @@ describe('ChessMatch', () => {
     const match = new ChessMatch(seededRandom(1));
     expect(match.mode).toBe(GameMode.pvc);
     expect(match.status).toBe("White's Turn");
-    expect(match.record).toEqual({
-      elo: 1000,
-      matchHistory: seededMatchLog,
-      achievements: initialAchievements,
-    });
+    // The screen's table of starting values, written out: the two seeded games and the four
+    // achievements with only "FIRST STEP" unlocked.
+    const { elo, matchHistory, achievements } = match.record;
+    expect(elo).toBe(1000);
+    expect(matchHistory.map((e) => [e.date, e.opponent, e.result, e.moves, e.eloChange])).toEqual([
+      ['Today', 'AI Level 1', 'win', 18, '+15'],
+      ['Yesterday', 'AI Level 2', 'loss', 24, '-5'],
+    ]);
+    expect(achievements.map((a) => [a.id, a.title, a.desc, a.unlocked, a.xp])).toEqual([
+      ['rookie', 'FIRST STEP', 'Complete your first chess match.', true, 50],
+      ['checkmate', 'CHECKMATE KING', 'Defeat the computer with checkmate.', false, 100],
+      ['tactician', 'QUICK MIND', 'Finish a full match in under 20 moves.', false, 150],
+      ['grandmaster', 'GRANDMASTER ELO', 'Reach 1050 Elo.', false, 200],
+    ]);
+    expect(Object.keys(match.record)).toEqual(['elo', 'matchHistory', 'achievements']);
+    expect(match.game.fen).toBe('rnbqkbnr/pppppppp/8/8/8/8/PPPPPPPP/RNBQKBNR w KQkq - 0 1');
     expect([match.gameOver, match.claiming, match.celebrate, match.aiThinking, match.lastMoveArrow]).toEqual([
       false,
       false,

@@ -148,15 +148,20 @@ describe('ChildDashboardScreen', () => {
 
   it('a failed load that ends after the dashboard has gone shows nothing', async () => {
     const held = gate<FakeAnswer>();
-    const error = vi.spyOn(console, 'error');
-    const { navigator, snackBars } = open({ 'GET /tasks': () => held.promise });
+    const { navigator, snackBars, backend, stack } = open({ 'GET /tasks': () => held.promise });
+    await vi.waitFor(() => expect(backend.lines).toContain('GET /tasks'));
     act(() => navigator.replaceAll('/settings'));
     held.open(refusal('Too late', 500));
     await act(async () => {
       await held.promise;
+      await new Promise((resolve) => setTimeout(resolve, 0));
     });
+    // The child sees the settings screen alone: no snack bar and no word of the old load.
+    expect(stack()).toEqual(['/settings']);
+    expect(screen.getByRole('heading', { name: 'Settings' })).toBeVisible();
     expect(snackBars.current).toBeUndefined();
-    expect(error).not.toHaveBeenCalled();
+    expect(screen.queryByText(/Too late/)).toBeNull();
+    expect(backend.lines).not.toContain('GET /rewards');
   });
 
   it('starts the gamification holder once per sign-in, however often the dashboard opens', async () => {

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { AnswerSource } from '#/test/fake_backend';
+import type { AnswerSource, FakeAnswer } from '#/test/fake_backend';
+import { gate } from '#/test/gate';
 import { refusal } from '#/test/fake_backend';
 import { mia } from '#/test/fixtures';
 import { renderApp, type TestApp } from '#/test/render_app';
@@ -166,5 +167,21 @@ describe('ChessScreen', () => {
 
     await app.user.click(within(dialog).getByRole('button', { name: 'HOME' }));
     expect(app.stack()).toEqual(['/']);
+  });
+
+  it('refreshes the profile after a claim even when the screen closed while it ran', async () => {
+    const held = gate<FakeAnswer>();
+    const app = await openChess(() => held.promise, { json: { ...child, points: 160 } });
+    await app.user.click(screen.getByRole('button', { name: 'PvP' }));
+    await tapMoves(app, scholarsMate);
+    expect(await screen.findByTestId('chess-claiming')).toBeInTheDocument();
+    const sent = app.backend.lines.length;
+    await act(async () => app.navigator.pop());
+    expect(app.stack()).toEqual(['/']);
+
+    await act(async () => held.open({ json: { awarded: true, pointsAwarded: 40 } }));
+    await vi.waitFor(() => expect(app.backend.lines.slice(sent)).toEqual(['GET /auth/me']));
+    await vi.waitFor(() => expect(app.auth.user?.points).toBe(160));
+    expect(screen.queryByRole('dialog')).toBeNull();
   });
 });

@@ -99,6 +99,7 @@ export function ChessScreen() {
         '/games/chess/reward',
         { moves: match.fullMoves, result },
         isShown,
+        { refreshWhenClosed: true },
       );
       if (!outcome.closed) showResultDialog(pointsAwarded(outcome.answer, 100), result);
     } catch (error) {

@@ -120,6 +120,44 @@ describe('GamificationHub', () => {
   });
 });
 
+describe('GamificationHub boost banners', () => {
+  // The backend does not promise unique event ids: two may share one, or both come without any.
+  const at = (hours: number) => new Date(Date.now() + hours * 3_600_000).toISOString();
+  const event = (id: string | undefined, title: string) => ({
+    _id: id,
+    title,
+    type: 'xp_boost',
+    multiplier: 2,
+    isActive: true,
+    startDate: at(-1),
+    endDate: at(1),
+  });
+
+  it.each<[string, string | undefined]>([
+    ['sharing one id', 'same'],
+    ['without an id', undefined],
+  ])('draws each of two events %s once, also after the events reload', async (_case, id) => {
+    const { app, holder } = await hubWith({
+      ...gamificationAnswers(),
+      'GET /gamification/events/active': { json: [event(id, 'Boost A'), event(id, 'Boost B')] },
+    });
+    const block = await screen.findByRole('region', { name: 'Your progress' });
+    expect(within(block).getAllByText('XP Boost — 2.0x')).toHaveLength(2);
+
+    app.backend.answers = {
+      ...app.backend.answers,
+      'GET /gamification/events/active': {
+        json: [event('new', 'Boost New'), event(id, 'Boost A'), event(id, 'Boost B')],
+      },
+    };
+    await act(() => holder.fetchEvents());
+    expect(within(block).getAllByText('XP Boost — 2.0x')).toHaveLength(3);
+    for (const title of ['Boost New', 'Boost A', 'Boost B']) {
+      expect(within(block).getByText(title)).toBeInTheDocument();
+    }
+  });
+});
+
 describe('multiplierText', () => {
   it.each([
     [2, '2.0'],

@@ -79,7 +79,7 @@ export function GamificationHub() {
       {events.length > 0 &&
         events
           .filter((event) => event.isOngoing)
-          .map((event) => <BoostBanner key={event.id} event={event} />)}
+          .map((event, index) => <BoostBanner key={`${index}:${event.id}`} event={event} />)}
     </Box>
   );
 }

@@ -23,14 +23,16 @@ describe('ActivityFeedScreen', () => {
     expect(screen.getByText('Complete tasks to see your activity here!')).toBeInTheDocument();
   });
 
-  it('closed within its first second leaves nothing running', () => {
-    const error = vi.spyOn(console, 'error');
+  it('closed within its first second leaves nothing running, and the first screen as it was', () => {
     const { navigator, stack } = openFeed();
     act(() => void vi.advanceTimersByTime(500));
     act(() => void navigator.pop());
     expect(stack()).toEqual(['/']);
     expect(vi.getTimerCount()).toBe(0);
     act(() => void vi.advanceTimersByTime(1000));
-    expect(error).not.toHaveBeenCalled();
+    expect(stack()).toEqual(['/']);
+    expect(screen.getByText('First')).toBeVisible();
+    expect(screen.queryByRole('heading', { name: 'Activity Feed' })).toBeNull();
+    expect(screen.queryByText('No activity yet')).toBeNull();
   });
 });

@@ -1,4 +1,6 @@
 import { FakeBackend, refusal, type FakeAnswer } from '#/test/fake_backend';
+import { renderApp } from '#/test/render_app';
+import { AuthProvider } from '#/child/features/auth/presentation/controllers/auth_provider';
 import { gate } from '#/test/gate';
 import { redemptionJson, redemptionsLine, storeItemJson, storeItemsLine } from '#/test/store_fixtures';
 import type { StoreRedemption } from '#/shared/models/store_item';
@@ -11,7 +13,7 @@ let debugLines: string[];
 
 beforeEach(() => {
   backend = new FakeBackend();
-  holder = new ChildStoreProvider();
+  holder = new ChildStoreProvider(new AuthProvider());
   notified = 0;
   holder.addListener(() => notified++);
   debugLines = [];
@@ -97,6 +99,25 @@ describe('loadMyRedemptions', () => {
   });
 });
 
+describe('a superseded redemption list', () => {
+  it.each<[string, FakeAnswer]>([
+    ['fails', refusal('down', 500)],
+    ['succeeds', { json: [redemptionJson('old')] }],
+  ])('is dropped when it %s after a later list answered', async (_case, late) => {
+    const held = gate<FakeAnswer>();
+    let asked = 0;
+    backend.answers = {
+      [redemptionsLine]: () => (++asked === 1 ? held.promise : { json: [] }),
+    };
+    const stale = holder.loadMyRedemptions();
+    await holder.loadMyRedemptions();
+    held.open(late);
+    await stale;
+    expect(holder.redemptions).toEqual([]);
+    expect(holder.redemptionsError).toBeNull();
+  });
+});
+
 describe('redeemItem', () => {
   it('posts {"childId": "current"} and puts each new redemption first', async () => {
     backend.answers = {
@@ -119,5 +140,52 @@ describe('redeemItem', () => {
     expect(holder.redemptions).toEqual([]);
     expect(notified).toBe(0);
     expect(debugLines).toContain('[Yarvo] ERROR: Failed to redeem item: Exception: Not enough coins');
+  });
+});
+
+describe('the session', () => {
+  /** Mia's redemption-store holder with her items and redemptions loaded. */
+  async function miasStore() {
+    const app = renderApp(null, {
+      signedIn: true,
+      backend: {
+        [storeItemsLine]: { json: [storeItemJson('a')] },
+        [redemptionsLine]: { json: [redemptionJson('r1')] },
+      },
+    });
+    await app.auth.restored;
+    const store = app.registry.lookup(ChildStoreProvider);
+    await Promise.all([store.loadItems(), store.loadMyRedemptions()]);
+    expect(redeemed(store.redemptions)).toEqual(['r1']);
+    return { app, store };
+  }
+
+  const everything = (store: ChildStoreProvider) => [
+    store.items,
+    store.redemptions,
+    store.redemptionsError,
+    store.isLoading,
+  ];
+
+  // When a session ends: session_end_watch.test.ts.
+  it("forgets the items and the child's redemptions when the child signs out", async () => {
+    const { app, store } = await miasStore();
+    await app.auth.logout();
+    expect(everything(store)).toEqual([[], [], null, false]);
+  });
+
+  it("drops the first child's answers that arrive after the change", async () => {
+    const { app, store } = await miasStore();
+    const held = gate<FakeAnswer>();
+    app.backend.answers = {
+      [storeItemsLine]: () => held.promise,
+      [redemptionsLine]: () => held.promise,
+    };
+    const late = [store.loadItems(), store.loadMyRedemptions()];
+    await vi.waitFor(() => expect(app.backend.lines).toContain(redemptionsLine));
+    await app.auth.logout();
+    held.open({ json: [redemptionJson('late')] });
+    await Promise.all(late);
+    expect(everything(store)).toEqual([[], [], null, false]);
   });
 });

@@ -3,8 +3,13 @@ import type { StoreItem, StoreRedemption } from '#/shared/models/store_item';
 import { Logger } from '#/shared/services/logger';
 import { lazyModule } from '#/shared/async/lazy_module';
 import { ChangeNotifier } from '#/shared/state/change_notifier';
+import type { AuthProvider } from '#/child/features/auth/presentation/controllers/auth_provider';
+import { watchSessionEnd } from './session_end_watch';
 
-/** The redemption store's items and the child's redemptions, kept for the whole run. */
+/**
+ * The redemption store's items and the child's redemptions, kept for the whole run. A sign-out
+ * (or another child's sign-in) empties it and drops the answers still on their way.
+ */
 export class ChildStoreProvider extends ChangeNotifier {
   // The holder is created with the app; its service and the store records load with the first call.
   // The requests load with the first call that needs them, not with the first screen.
@@ -18,6 +23,14 @@ export class ChildStoreProvider extends ChangeNotifier {
   // Counts the changes to the redemptions, so that a list asked for before a later one (or
   // before a redemption) cannot replace what came after it.
   private redemptionsVersion = 0;
+  // Counts the sessions, so that an item list asked for in an ended one is dropped.
+  private generation = 0;
+  private readonly stopWatching: () => void;
+
+  constructor(readonly authProvider: AuthProvider) {
+    super();
+    this.stopWatching = watchSessionEnd(authProvider, () => this.reset());
+  }
 
   /** The active items in the order the backend answered. */
   get items(): readonly StoreItem[] {
@@ -41,13 +54,17 @@ export class ChildStoreProvider extends ChangeNotifier {
 
   /** Loads the active items; a failure is logged and keeps the old ones. Never fails. */
   async loadItems(): Promise<void> {
+    const generation = this.generation;
     this.loading = true;
     this.notifyListeners();
+    let items: StoreItem[] | null = null;
     try {
-      this.itemList = await (await this.storeEngine()).getItems();
+      items = await (await this.storeEngine()).getItems();
     } catch (error) {
       Logger.error(`Failed to load store items: ${errorText(error)}`);
     }
+    if (generation !== this.generation) return;
+    if (items) this.itemList = items;
     this.loading = false;
     this.notifyListeners();
   }
@@ -60,7 +77,8 @@ export class ChildStoreProvider extends ChangeNotifier {
       list = await (await this.storeEngine()).getRedemptions();
     } catch (error) {
       Logger.error(`Failed to load redemptions: ${errorText(error)}`);
-      this.redemptionsFailure = errorText(error);
+      // A later load (or a redemption) owns what the list shows, its failure included.
+      if (version === this.redemptionsVersion) this.redemptionsFailure = errorText(error);
       return;
     }
     if (version !== this.redemptionsVersion) return;
@@ -71,6 +89,7 @@ export class ChildStoreProvider extends ChangeNotifier {
 
   /** Redeems the item and puts the new redemption first. A failure reaches the caller. */
   async redeemItem(id: string): Promise<void> {
+    const generation = this.generation;
     let redemption: StoreRedemption;
     try {
       redemption = await (await this.storeEngine()).redeem(id);
@@ -78,8 +97,26 @@ export class ChildStoreProvider extends ChangeNotifier {
       Logger.error(`Failed to redeem item: ${errorText(error)}`);
       throw error;
     }
+    if (generation !== this.generation) return;
     this.redemptionsVersion++;
     this.redemptionList = [redemption, ...this.redemptionList];
     this.notifyListeners();
+  }
+
+  /** Empties the items and the redemptions, and drops every answer still on its way. */
+  reset(): void {
+    this.generation++;
+    this.redemptionsVersion++;
+    this.itemList = [];
+    this.redemptionList = [];
+    this.redemptionsFailure = null;
+    this.loading = false;
+    this.notifyListeners();
+  }
+
+  override dispose(): void {
+    this.generation++;
+    this.stopWatching();
+    super.dispose();
   }
 }

@@ -1,5 +1,8 @@
 import { FakeBackend, refusal, type FakeAnswer } from '#/test/fake_backend';
 import { cataloguePage } from '#/test/store_fixtures';
+import { gate } from '#/test/gate';
+import { renderApp } from '#/test/render_app';
+import { AuthProvider } from '#/child/features/auth/presentation/controllers/auth_provider';
 import { StoreProvider } from './store_provider';
 
 const firstPage = 'GET /store/items?page=1&limit=20';
@@ -18,7 +21,7 @@ let seen: { loading: boolean; count: number }[];
 
 beforeEach(() => {
   backend = new FakeBackend();
-  store = new StoreProvider();
+  store = new StoreProvider(new AuthProvider());
   seen = [];
   store.addListener(() => seen.push({ loading: store.isLoading, count: store.items.length }));
   vi.spyOn(console, 'warn').mockImplementation(() => {});
@@ -175,5 +178,71 @@ describe.each([
     };
     await expect(store[op]('inv/1')).resolves.toBe(true);
     expect([ids(store.equippedItems), ids(store.inventory)]).toEqual([['inv/1'], ['old']]);
+  });
+});
+
+describe('the session', () => {
+  const catalogue = {
+    'GET /store/items?page=1&limit=20&category=toys&search=kite': page(['kite'], 1),
+    'GET /store/categories': { json: [{ name: 'Toys', slug: 'toys' }] },
+    'GET /store/items/featured': { json: [{ _id: 'f' }] },
+    'GET /store/items/seasonal': { json: [{ _id: 's' }] },
+    'GET /store/inventory': { json: [{ _id: 'inv_mia' }] },
+    'GET /store/inventory/equipped': { json: [{ _id: 'inv_mia' }] },
+  };
+
+  /** Mia's store holder with her filters, page, rows and inventory loaded. */
+  async function miasStore() {
+    const app = renderApp(null, { signedIn: true, backend: catalogue });
+    await app.auth.restored;
+    const holder = app.registry.lookup(StoreProvider);
+    await holder.fetchItems({ category: 'toys', search: 'kite' });
+    await Promise.all([
+      holder.fetchCategories(),
+      holder.fetchFeaturedItems(),
+      holder.fetchSeasonalItems(),
+      holder.fetchInventory(),
+      holder.fetchEquipped(),
+    ]);
+    expect(ids(holder.inventory)).toEqual(['inv_mia']);
+    return { app, holder };
+  }
+
+  const everything = (holder: StoreProvider) => ({
+    lists: [
+      holder.categories,
+      holder.items,
+      holder.featuredItems,
+      holder.seasonalItems,
+      holder.inventory,
+      holder.equippedItems,
+    ],
+    total: holder.total,
+    filters: [holder.selectedCategory, holder.searchQuery],
+    isLoading: holder.isLoading,
+  });
+  const emptied = { lists: [[], [], [], [], [], []], total: 0, filters: [null, null], isLoading: false };
+
+  // When a session ends: session_end_watch.test.ts.
+  it('forgets the filters, the catalogue and the inventory when the child signs out', async () => {
+    const { app, holder } = await miasStore();
+    await app.auth.logout();
+    expect(everything(holder)).toEqual(emptied);
+  });
+
+  it("drops the answers of the first child's loads that arrive after the change", async () => {
+    const { app, holder } = await miasStore();
+    const held = gate<FakeAnswer>();
+    app.backend.answers = {
+      ...app.backend.answers,
+      'GET /store/items?page=1&limit=20&category=toys&search=kite': () => held.promise,
+      'GET /store/inventory': () => held.promise,
+    };
+    const late = [holder.fetchItems(), holder.fetchInventory()];
+    await vi.waitFor(() => expect(app.backend.lines).toContain('GET /store/inventory'));
+    await app.auth.logout();
+    held.open(page(['kite'], 1));
+    await Promise.all(late);
+    expect(everything(holder)).toEqual(emptied);
   });
 });

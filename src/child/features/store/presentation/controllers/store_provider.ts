@@ -2,6 +2,8 @@ import { lazyModule } from '#/shared/async/lazy_module';
 import type { CatalogueItem, InventoryEntry, StoreCategory } from '#/shared/models/catalogue_item';
 import { isJsonMap, type JsonMap } from '#/shared/models/json_reader';
 import { ChangeNotifier } from '#/shared/state/change_notifier';
+import type { AuthProvider } from '#/child/features/auth/presentation/controllers/auth_provider';
+import { watchSessionEnd } from './session_end_watch';
 
 // The holder is created with the app, so its requests and readers load with the first call
 // that needs them.
@@ -15,6 +17,9 @@ type Service = Awaited<ReturnType<typeof storeService>>;
  * The catalogue is read into records as it loads; the inventory lists are the backend's JSON
  * objects (the inventory screen reads them), and the item detail asks `entryFor`. A failed
  * load keeps what was shown.
+ *
+ * A sign-out (or another child's sign-in) empties the holder, filters included, and drops every
+ * answer still on its way, so one child's store and inventory never show for the next child.
  */
 export class StoreProvider extends ChangeNotifier {
   categories: readonly StoreCategory[] = [];
@@ -33,6 +38,13 @@ export class StoreProvider extends ChangeNotifier {
   selectedCategory: string | null = null;
   searchQuery: string | null = null;
   private latestLoad = 0;
+  private generation = 0;
+  private readonly stopWatching: () => void;
+
+  constructor(readonly authProvider: AuthProvider) {
+    super();
+    this.stopWatching = watchSessionEnd(authProvider, () => this.reset());
+  }
 
   /**
    * Loads the first page with the stored filters, after a given `category` or `search` has
@@ -155,13 +167,42 @@ export class StoreProvider extends ChangeNotifier {
     void this.fetchItems();
   }
 
+  /** Empties the lists and the filters, and drops every answer still on its way. */
+  reset(): void {
+    this.generation += 1;
+    this.latestLoad += 1;
+    this.categories = [];
+    this.items = [];
+    this.featuredItems = [];
+    this.seasonalItems = [];
+    this.inventory = [];
+    this.equippedItems = [];
+    this.inventoryEntries = [];
+    this.equippedEntries = [];
+    this.isLoading = false;
+    this.total = 0;
+    this.selectedCategory = null;
+    this.searchQuery = null;
+    this.notifyListeners();
+  }
+
+  override dispose(): void {
+    this.generation += 1;
+    this.stopWatching();
+    super.dispose();
+  }
+
   /** Runs a list load: `read` fetches and reads the list, and gives what stores it. */
   private async load(read: (service: Service) => Promise<() => void>): Promise<void> {
+    const generation = this.generation;
+    let store: (() => void) | null = null;
     try {
-      (await read(await storeService()))();
+      store = await read(await storeService());
     } catch {
       // The list shown stays.
     }
+    if (generation !== this.generation) return;
+    store?.();
     this.notifyListeners();
   }
 

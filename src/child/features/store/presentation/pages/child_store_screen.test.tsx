@@ -53,6 +53,20 @@ describe('the shop', () => {
     expect(itemCard('Kite')).toHaveTextContent('🪁Kite🪙 75Redeem');
   });
 
+  it.each<[string, string]>([
+    ['sharing one id', 'same'],
+    ['without an id', ''],
+  ])('draws every card of items %s, without a clash of keys', async (_case, id) => {
+    const clashes: string[] = [];
+    vi.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
+      if (String(args[0]).includes('same key')) clashes.push(String(args[0]));
+    });
+    const item = (title: string) => ({ ...storeItemJson(id, { title }), _id: id || undefined });
+    await openStore([item('Kite'), item('Ball'), item('Book'), item('Yoyo')]);
+    for (const title of ['Kite', 'Ball', 'Book', 'Yoyo']) expect(itemCard(title)).toBeInTheDocument();
+    expect(clashes).toEqual([]);
+  });
+
   it('says so when the store is empty', async () => {
     await openStore([]);
     expect(screen.getByRole('heading', { name: 'Store is empty' })).toBeInTheDocument();

@@ -123,12 +123,12 @@ export function ChildStoreScreen() {
               label="Shop"
               estimateSize={220}
               gap={12}
-              getKey={(row) => row.map((item) => item.id).join(' ')}
+              getKey={(row, index) => `${index}:${row.map((item) => item.id).join(' ')}`}
               renderItem={(row) => (
                 <Box sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: '12px' }}>
-                  {row.map((item) => (
+                  {row.map((item, column) => (
                     <ChildStoreItemCard
-                      key={item.id}
+                      key={`${column}:${item.id}`}
                       item={item}
                       onOpen={() => void showItemDetail(item)}
                       onRedeem={() => void redeemItem(item)}

@@ -1,5 +1,5 @@
-import { act, screen, within } from '@testing-library/react';
-import { refusal, type FakeAnswer } from '#/test/fake_backend';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { refusal, type Answers, type FakeAnswer } from '#/test/fake_backend';
 import { gate } from '#/test/gate';
 import { taskJson, tasksLine } from '#/test/quest_fixtures';
 import { renderApp, type TestApp } from '#/test/render_app';
@@ -11,7 +11,7 @@ beforeEach(() => {
   vi.spyOn(console, 'debug').mockImplementation(() => {});
 });
 
-async function openBoard(tasks: Record<string, unknown>[], answers: Record<string, FakeAnswer> = {}) {
+async function openBoard(tasks: Record<string, unknown>[], answers: Answers = {}) {
   app = renderApp(TaskJourneyScreen, {
     signedIn: true,
     backend: { [tasksLine]: { json: tasks }, ...answers },
@@ -140,11 +140,70 @@ describe('the complete road', () => {
     expect(card('Run')).toBeInTheDocument();
   });
 
+  it('runs one completion at a time: every "Complete Quest" waits while one is sent', async () => {
+    const held = gate<FakeAnswer>();
+    const walk = taskJson('walk', { title: 'Walk' });
+    await openBoard([run, walk], { [completeLine]: () => held.promise });
+    await app.user.click(within(await tapComplete()).getByRole('button', { name: 'Done!' }));
+    await waitFor(() => expect(app.backend.lines).toContain(completeLine));
+    for (const title of ['Run', 'Walk']) {
+      const button = within(card(title)).getByRole('button', { name: 'Complete Quest' });
+      expect(button).toBeDisabled();
+      fireEvent.click(button);
+    }
+    expect(screen.queryByRole('dialog')).toBeNull();
+
+    await act(async () => held.open({ json: { ...run, status: 'completed' } }));
+    expect(await screen.findByText('+20 points! 🎉')).toBeInTheDocument();
+    expect(app.backend.lines.filter((line) => line.startsWith('POST'))).toEqual([completeLine]);
+    expect(within(card('Walk')).getByRole('button', { name: 'Complete Quest' })).toBeEnabled();
+  });
+
   it('shows a refusal in a snack bar and leaves the quest where it was', async () => {
     await openBoard([run], { [completeLine]: refusal('Task is already completed') });
     await app.user.click(within(await tapComplete()).getByRole('button', { name: 'Done!' }));
     expect(await screen.findByText('Error: Exception: Task is already completed')).toBeInTheDocument();
     expect(card('Run')).toBeInTheDocument();
+  });
+});
+
+describe('tasks whose ids repeat or are missing', () => {
+  // The backend does not promise unique ids: two tasks may share one, or both come without any.
+  const activeTitles = () =>
+    within(screen.getByRole('list', { name: 'Active Quests' }))
+      .getAllByRole('article')
+      .map((article) => article.getAttribute('aria-label'));
+
+  it.each<[string, string]>([
+    ['sharing one id', 'same'],
+    ['without an id', ''],
+  ])('draws each of two tasks %s once, in both lists, after a completion', async (_case, id) => {
+    const twin = (title: string, status: string) => ({
+      ...taskJson(id, { title, status }),
+      _id: id || undefined,
+    });
+    const first = taskJson('first', { title: 'First' });
+    await openBoard(
+      [
+        first,
+        twin('Twin A', 'pending'),
+        twin('Twin B', 'pending'),
+        twin('Done A', 'completed'),
+        twin('Done B', 'completed'),
+      ],
+      { 'POST /tasks/v2/first/complete': { json: { ...first, status: 'completed' } } },
+    );
+    expect(activeTitles()).toEqual(['First', 'Twin A', 'Twin B']);
+    expect(completedTitles()).toEqual(['Done AGeneral+10', 'Done BGeneral+10']);
+
+    await app.user.click(within(card('First')).getByRole('button', { name: 'Complete Quest' }));
+    const dialog = await screen.findByRole('dialog', { name: 'Complete "First"?' });
+    await app.user.click(within(dialog).getByRole('button', { name: 'Done!' }));
+    expect(await screen.findByText('+10 points! 🎉')).toBeInTheDocument();
+
+    expect(screen.getByRole('heading', { name: 'Completed (3)' })).toBeInTheDocument();
+    expect(completedTitles()).toEqual(['FirstGeneral+10', 'Done AGeneral+10', 'Done BGeneral+10']);
+    expect(activeTitles()).toEqual(['Twin A', 'Twin B']);
   });
 });
 

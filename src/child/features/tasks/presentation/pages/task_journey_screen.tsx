@@ -6,6 +6,7 @@ import CheckCircleRounded from '@mui/icons-material/CheckCircleRounded';
 import PendingRounded from '@mui/icons-material/PendingRounded';
 import type { SvgIconComponent } from '@mui/icons-material';
 import { errorText } from '#/shared/api/app_exception';
+import { useBusyAction } from '#/shared/async/busy_action';
 import { VantroDialog } from '#/shared/dialogs/vantro_dialog';
 import type { TaskV2 } from '#/shared/models/task_v2';
 import { useIsShown, useNavigator, useSnackBars } from '#/shared/navigation/navigation_context';
@@ -57,6 +58,8 @@ export function TaskJourneyScreen() {
   const navigator = useNavigator();
   const snackBars = useSnackBars();
   const isShown = useIsShown();
+  // One completion at a time, from the tap to the answer: a second tap would send it twice.
+  const { busy, run } = useBusyAction();
 
   // Until the load has started, the loading view stands in for a board that would look empty.
   const [started, setStarted] = useState(false);
@@ -128,8 +131,13 @@ export function TaskJourneyScreen() {
               label="Active Quests"
               estimateSize={210}
               gap={12}
-              getKey={(task) => task.id}
-              renderItem={(task) => <QuestCard task={task} onComplete={() => void completeQuest(task)} />}
+              getKey={(task, index) => `${index}:${task.id}`}
+              renderItem={(task) => (
+                <QuestCard
+                  task={task}
+                  onComplete={busy ? undefined : () => void run(() => completeQuest(task))}
+                />
+              )}
             />
           )}
           <SectionHeader
@@ -143,8 +151,8 @@ export function TaskJourneyScreen() {
               aria-label="Completed"
               sx={{ display: 'flex', flexDirection: 'column', gap: '8px' }}
             >
-              {completed.slice(0, completedShown).map((task) => (
-                <Box role="listitem" key={task.id}>
+              {completed.slice(0, completedShown).map((task, index) => (
+                <Box role="listitem" key={`${index}:${task.id}`}>
                   <CompletedQuestCard task={task} />
                 </Box>
               ))}

@@ -33,7 +33,8 @@ export function difficultyLook(difficulty: string): DifficultyLook {
 const small = { fontSize: 12, color: AppColors.slate600 } as const;
 
 /** An active quest: difficulty tile, title, points, details and the "Complete Quest" button. */
-export function QuestCard({ task, onComplete }: { task: TaskV2; onComplete: () => void }) {
+/** `onComplete` absent: the button is disabled (another completion is running). */
+export function QuestCard({ task, onComplete }: { task: TaskV2; onComplete?: () => void }) {
   const look = difficultyLook(task.difficulty);
   return (
     <VantroCard padding={16}>
