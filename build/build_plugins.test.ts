@@ -2,9 +2,17 @@
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import type { ConfigEnv, IndexHtmlTransformHook, Plugin, ResolvedConfig, UserConfig } from 'vite';
+import {
+  preview,
+  type ConfigEnv,
+  type IndexHtmlTransformHook,
+  type Plugin,
+  type ResolvedConfig,
+  type UserConfig,
+} from 'vite';
 import { afterEach, describe, expect, it } from 'vitest';
 import {
+  appOriginsOf,
   backendSettingsProblems,
   contentSecurityPolicy,
   identityProviderOrigins,
@@ -147,6 +155,47 @@ describe('policyDirectives', () => {
     );
   });
 
+  it.each([
+    ['VITE_WEB_GAME_CHESS_URL', 'https://*.example.test/chess'],
+    ['VITE_WEB_GAME_MEMORY_URL', "https://games.example.test'/memory"],
+    ['VITE_WEB_GAME_MATH_URL', 'https://maths.example.test;script-src*/'],
+    ['VITE_WEB_GAME_PUZZLE_URL', 'https://puzzles"example.test/'],
+  ])('refuses a %s whose host is no plain host name: %s', (key, address) => {
+    expect(() => policyDirectives(settings({}, { [key]: address }))).toThrow(
+      `${key} must name a plain host (letters, digits, dots and hyphens), not "${address}".`,
+    );
+  });
+
+  // Where the app is served, as the plugin reads it from the config (see appOriginsOf).
+  const appOrigins = ['http://127.0.0.1:5173', 'http://127.0.0.1:4173'];
+
+  it.each([
+    ['the preview server itself', 'http://127.0.0.1:4173/'],
+    ['the dev server under another loopback name', 'http://localhost:5173/games'],
+    ['the preview server under the IPv6 loopback address', 'http://[::1]:4173/'],
+  ])('refuses a game page on %s', (_, address) => {
+    const built: BuildSettings = { ...settings({}, { VITE_WEB_GAME_PUZZLE_URL: address }), appOrigins };
+    expect(() => policyDirectives(built)).toThrow(
+      `VITE_WEB_GAME_PUZZLE_URL must not be an address of the app itself, not "${new URL(address).href}".`,
+    );
+  });
+
+  it('frames a page served on this machine on another port than the app', () => {
+    const built = { ...settings({}, { VITE_WEB_GAME_PUZZLE_URL: 'http://localhost:9000/' }), appOrigins };
+    expect(frameSources(built)).toContain('http://localhost:9000');
+  });
+
+  it.each<[string, UserConfig, string[]]>([
+    ["Vite's default ports on localhost", {}, ['http://localhost:5173', 'http://localhost:4173']],
+    [
+      'the hosts and ports it names',
+      { server: { host: '127.0.0.1', port: 3000 }, preview: { host: '::1', port: 3001 } },
+      ['http://127.0.0.1:3000', 'http://[::1]:3001'],
+    ],
+  ])('reads where a config serves the app: %s', (_, config, origins) => {
+    expect(appOriginsOf(config)).toEqual(origins);
+  });
+
   it('sends the policy with frame-ancestors, nosniff and no referrer as headers', () => {
     const directives = policyDirectives(settings({}));
     expect(securityHeaders(directives)).toEqual({
@@ -186,17 +235,28 @@ describe('contentSecurityPolicy plugin', () => {
 
   it.each<[string, ConfigEnv, boolean]>([
     ['a build', { command: 'build', mode: 'production' }, false],
-    ['the preview server', { command: 'serve', mode: 'production', isPreview: true }, false],
     ['the dev server', { command: 'serve', mode: 'development', isPreview: false }, true],
   ])('for %s reads ".env" and admits the dev inline scripts only on the dev server', (_, env, hashed) => {
     const plugin = contentSecurityPolicy({ devInlineScripts: ['alert(1)'] });
     const config = configure(plugin, { root: project() }, env);
     const headerPolicy = config.server!.headers!['Content-Security-Policy'] as string;
-    expect(config.preview!.headers).toEqual(config.server!.headers);
+    expect(config.preview).toBeUndefined();
     expect(headerPolicy).toContain("connect-src 'self' https://api.example.test;");
     expect(headerPolicy.includes(alertHash)).toBe(hashed);
     const metaPolicy = /content="([^"]*)"/.exec(transformPage(plugin, page))![1]!;
     expect(`${metaPolicy}; frame-ancestors 'none'`).toBe(headerPolicy);
+  });
+
+  it("refuses a build whose game page is the app's own preview server", () => {
+    const dir = project();
+    writeFileSync(path.join(dir, '.env'), 'VITE_WEB_GAME_CHESS_URL=http://127.0.0.1:4173/\n');
+    expect(() =>
+      configure(
+        contentSecurityPolicy(),
+        { root: dir, preview: { host: '127.0.0.1' } },
+        { command: 'build', mode: 'production' },
+      ),
+    ).toThrow('VITE_WEB_GAME_CHESS_URL must not be an address of the app itself');
   });
 
   it('without a served ".env" allows the dev backend, and refuses a page without the policy marker', () => {
@@ -204,6 +264,61 @@ describe('contentSecurityPolicy plugin', () => {
     configure(plugin, { root: project(null) }, { command: 'build', mode: 'production' });
     expect(transformPage(plugin, page)).toContain("connect-src 'self' http://127.0.0.1:8787;");
     expect(() => transformPage(plugin, '<head></head>')).toThrow(policyMarker);
+  });
+});
+
+// A build made for one backend and served by `vite preview` without its settings (the browser
+// tests do that) must keep the policy it was built with, or the page blocks its own requests.
+describe('contentSecurityPolicy on the preview server', () => {
+  let root: string;
+  afterEach(() => rmSync(root, { recursive: true, force: true }));
+
+  const builtPolicy =
+    "default-src 'self'; script-src 'self'; connect-src 'self' http://127.0.0.1:9911; frame-src https://games.example.test";
+
+  /** Starts `vite preview` on a project whose served ".env" selects the local dev backend, with `dist/index.html`. */
+  async function previewOf(page: string | null) {
+    root = mkdtempSync(path.join(tmpdir(), 'yarvo-preview-'));
+    mkdirSync(path.join(root, 'public'));
+    writeFileSync(path.join(root, 'public', '.env'), 'APP_ENV=development');
+    mkdirSync(path.join(root, 'dist'));
+    if (page !== null) writeFileSync(path.join(root, 'dist', 'index.html'), page);
+    return preview({
+      root,
+      configFile: false,
+      envFile: false,
+      logLevel: 'silent',
+      plugins: [contentSecurityPolicy()],
+      preview: { host: '127.0.0.1', port: 0, open: false },
+    });
+  }
+
+  it("sends the built page's policy with frame-ancestors, not one made from its own settings", async () => {
+    const server = await previewOf(
+      `<!doctype html><head><meta http-equiv="Content-Security-Policy" content="${builtPolicy}" /></head>`,
+    );
+    try {
+      const url = server.resolvedUrls!.local[0]!;
+      for (const address of [url, `${url}missing/route`]) {
+        const answer = await fetch(address);
+        expect(answer.headers.get('content-security-policy'), address).toBe(
+          `${builtPolicy}; frame-ancestors 'none'`,
+        );
+        expect(answer.headers.get('x-content-type-options')).toBe('nosniff');
+        expect(answer.headers.get('referrer-policy')).toBe('no-referrer');
+      }
+    } finally {
+      await new Promise<void>((resolve) => server.httpServer.close(() => resolve()));
+    }
+  });
+
+  it.each([
+    ['a built page without its policy', '<!doctype html><head></head>'],
+    ['no built page', null],
+  ])('refuses to start on %s', async (_, page) => {
+    await expect(previewOf(page)).rejects.toThrow(
+      'holds no Content-Security-Policy <meta>: build the app first.',
+    );
   });
 });
 

@@ -4,7 +4,7 @@
 import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
-import { loadEnv, type Plugin } from 'vite';
+import { loadEnv, type Plugin, type UserConfig } from 'vite';
 import {
   defaultDevApiBaseUrl,
   environmentName,
@@ -19,10 +19,16 @@ export interface BuildSettings {
   readonly dotEnv: ReadonlyMap<string, string> | null;
   /** The mode's build settings (`VITE_*`). */
   readonly env: Readonly<Record<string, string | undefined>>;
+  /** The origins the app itself is served from (the dev and preview servers); none when unknown. */
+  readonly appOrigins?: readonly string[];
 }
 
 /** The settings of a build: ".env" from `publicDir` (none without one) and the given build settings. */
-export function readBuildSettings(publicDir: string | false, env: BuildSettings['env']): BuildSettings {
+export function readBuildSettings(
+  publicDir: string | false,
+  env: BuildSettings['env'],
+  appOrigins: readonly string[] = [],
+): BuildSettings {
   let dotEnv: ReadonlyMap<string, string> | null = null;
   if (publicDir) {
     try {
@@ -31,7 +37,22 @@ export function readBuildSettings(publicDir: string | false, env: BuildSettings[
       // Missing or empty: the app then starts without a backend and sends nothing.
     }
   }
-  return { dotEnv, env };
+  return { dotEnv, env, appOrigins };
+}
+
+/**
+ * Where a config serves the app on this machine: its dev server and its preview server, at
+ * Vite's default ports unless it names others.
+ */
+export function appOriginsOf(config: UserConfig): string[] {
+  const origin = (host: string | boolean | undefined, port: number | undefined, defaultPort: number) => {
+    const name = typeof host === 'string' && host !== '' ? host : 'localhost';
+    return `http://${name.includes(':') ? `[${name}]` : name}:${port ?? defaultPort}`;
+  };
+  return [
+    origin(config.server?.host, config.server?.port, 5173),
+    origin(config.preview?.host, config.preview?.port, 4173),
+  ];
 }
 
 /** Whether the served ".env" selects the development backend (as the app reads it at start-up). */
@@ -104,7 +125,7 @@ export function policyDirectives(
     ['object-src', ["'none'"]],
     ['base-uri', ["'self'"]],
     ['form-action', ["'self'"]],
-    ['frame-src', webGameOrigins(settings.env)],
+    ['frame-src', webGameOrigins(settings.env, settings.appOrigins)],
   ];
 }
 
@@ -118,11 +139,25 @@ export function policyText(directives: readonly Directive[]): string {
  * can carry (no page may frame the app), no guessing of content types, and no referrer.
  */
 export function securityHeaders(directives: readonly Directive[]): Record<string, string> {
+  return securityHeadersFor(policyText(directives));
+}
+
+/** {@link securityHeaders} for a policy given as its text. */
+function securityHeadersFor(policy: string): Record<string, string> {
   return {
-    'Content-Security-Policy': policyText([...directives, ['frame-ancestors', ["'none'"]]]),
+    'Content-Security-Policy': `${policy}; frame-ancestors 'none'`,
     'X-Content-Type-Options': 'nosniff',
     'Referrer-Policy': 'no-referrer',
   };
+}
+
+/**
+ * The policy a built page carries in its Content-Security-Policy `<meta>`, or null when it
+ * has none.
+ */
+export function builtPagePolicy(html: string): string | null {
+  const meta = /<meta\s+http-equiv="Content-Security-Policy"\s+content="([^"]*)"/i.exec(html);
+  return meta?.[1] ?? null;
 }
 
 /** The policy's source for an inline script of exactly this text. */
@@ -135,28 +170,52 @@ export const policyMarker = '%CONTENT_SECURITY_POLICY%';
 
 /**
  * Writes the policy into the page's `<meta http-equiv="Content-Security-Policy">` (in place
- * of {@link policyMarker}) and sends it with the security headers from the dev and preview
- * servers. `devInlineScripts` are the inline scripts that the dev server itself writes into
- * the page (React's refresh preamble); a build has none.
+ * of {@link policyMarker}) and sends it with the security headers from the dev server.
+ * `devInlineScripts` are the inline scripts that the dev server itself writes into the page
+ * (React's refresh preamble); a build has none. The preview server sends the policy of the
+ * built page it serves, whatever its own settings are: a build made for another backend
+ * keeps the policy it was built with.
  */
 export function contentSecurityPolicy(options: { devInlineScripts?: readonly string[] } = {}): Plugin {
   let policy = '';
+  let builtPage = '';
   return {
     name: 'content-security-policy',
     config(userConfig, { command, mode, isPreview }) {
+      if (isPreview) return {};
       const root = path.resolve(userConfig.root ?? process.cwd());
       const publicDir =
         userConfig.publicDir === false ? false : path.resolve(root, userConfig.publicDir ?? 'public');
       const envDir = userConfig.envDir === false ? root : path.resolve(root, userConfig.envDir ?? '');
-      const settings = readBuildSettings(publicDir, loadEnv(mode, envDir, 'VITE_'));
-      const devServer = command === 'serve' && !isPreview;
+      const settings = readBuildSettings(publicDir, loadEnv(mode, envDir, 'VITE_'), appOriginsOf(userConfig));
+      const devServer = command === 'serve';
       const directives = policyDirectives(
         settings,
         devServer ? (options.devInlineScripts ?? []).map(inlineScriptHash) : [],
       );
       policy = policyText(directives);
-      const headers = securityHeaders(directives);
-      return { server: { headers }, preview: { headers } };
+      return { server: { headers: securityHeaders(directives) } };
+    },
+    configResolved(config) {
+      builtPage = path.resolve(config.root, config.build.outDir, 'index.html');
+    },
+    configurePreviewServer(server) {
+      let html = '';
+      try {
+        html = readFileSync(builtPage, 'utf8');
+      } catch {
+        // No page: the policy check below says so.
+      }
+      const built = builtPagePolicy(html);
+      // Serving a page without its policy would drop the app's protection: refuse to start.
+      if (built === null) {
+        throw new Error(`${builtPage} holds no Content-Security-Policy <meta>: build the app first.`);
+      }
+      const headers = securityHeadersFor(built);
+      server.middlewares.use((_req, res, next) => {
+        for (const [name, value] of Object.entries(headers)) res.setHeader(name, value);
+        next();
+      });
     },
     transformIndexHtml: {
       order: 'post',

@@ -24,8 +24,13 @@ export interface DevBackendOptions {
   port?: number;
   /** A loopback address; 127.0.0.1 unless given. */
   host?: string;
-  /** The clock that the sign-in lock-out and the daily reward claims read; `Date.now` unless given. */
+  /** The clock of the sign-in lock-out, the tokens' lifetimes and the daily claims; `Date.now` unless given. */
   now?: () => number;
+  /**
+   * Changes the seeded state at the start and at every reset: tests give the demo family a
+   * record it lacks (an item out of stock, say). Nothing else calls it.
+   */
+  alterSeed?: (state: DevState) => void;
 }
 
 export interface DevBackend {
@@ -149,10 +154,15 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
   if (!LOOPBACK_HOSTS.test(host))
     throw new Error(`The development backend binds to loopback only, not ${host}`);
   const now = options.now ?? Date.now;
-  let state = seedState(areas);
+  const seed = () => {
+    const fresh = seedState(areas);
+    options.alterSeed?.(fresh);
+    return fresh;
+  };
+  let state = seed();
   const controls: DevControls = {
     reset() {
-      state = seedState(areas);
+      state = seed();
       controls.log.clear();
       controls.scripts.length = 0;
     },

@@ -1,14 +1,13 @@
-import { inflateSync } from 'node:zlib';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { backend, expectAccessible, useBrowser, type LoggedRequest } from './harness';
 import { openSignedIn } from './child_session';
+import { decodePng } from './png';
 
 async function openStudio(session: ReturnType<typeof useBrowser>): Promise<Page> {
   const page = await openSignedIn(session, '/avatar-studio');
   await page
-    .getByText('3 Equipped')
-    .or(page.getByText('8 Equipped'))
+    .getByText(/^\d+ Equipped$/)
     .or(page.getByRole('alert'))
     .first()
     .waitFor();
@@ -22,6 +21,14 @@ async function patches(): Promise<unknown[]> {
     .map((r) => JSON.parse(r.body));
 }
 
+/** Taps SAVE, waits for the saved message and answers the body the save sent. */
+async function saved(page: Page): Promise<{ baseAvatar: string; equippedItems: Record<string, string> }> {
+  await page.getByRole('button', { name: 'SAVE' }).click();
+  await page.getByText('Avatar saved!').waitFor();
+  const [body] = await patches();
+  return body as { baseAvatar: string; equippedItems: Record<string, string> };
+}
+
 const itemNames = (page: Page) =>
   page
     .getByRole('list', { name: 'Items' })
@@ -30,50 +37,11 @@ const itemNames = (page: Page) =>
       buttons.map((b) => (b.getAttribute('aria-label') ?? '').replace(/ \d+ coins$/, '').split(',')[0]),
     );
 
-// The RGB of one pixel of a PNG screenshot (8-bit RGB or RGBA, not interlaced).
+// The RGB of one pixel of a screenshot.
 function pixelAt(png: Buffer, x: number, y: number): [number, number, number] {
-  let offset = 8;
-  let width = 0;
-  let channels = 4;
-  const data: Buffer[] = [];
-  while (offset < png.length) {
-    const length = png.readUInt32BE(offset);
-    const type = png.toString('ascii', offset + 4, offset + 8);
-    const body = png.subarray(offset + 8, offset + 8 + length);
-    if (type === 'IHDR') {
-      width = body.readUInt32BE(0);
-      channels = body[9] === 6 ? 4 : 3;
-    }
-    if (type === 'IDAT') data.push(body);
-    offset += 12 + length;
-  }
-  const raw = inflateSync(Buffer.concat(data));
-  const stride = width * channels;
-  const rows: Buffer[] = [];
-  for (let row = 0; row <= y; row += 1) {
-    const start = row * (stride + 1);
-    const filter = raw[start]!;
-    const line = Buffer.from(raw.subarray(start + 1, start + 1 + stride));
-    const above = rows[row - 1] ?? Buffer.alloc(stride);
-    for (let i = 0; i < stride; i += 1) {
-      const left = i >= channels ? line[i - channels]! : 0;
-      const up = above[i]!;
-      const corner = i >= channels ? above[i - channels]! : 0;
-      const p = left + up - corner;
-      const paeth =
-        Math.abs(p - left) <= Math.abs(p - up) && Math.abs(p - left) <= Math.abs(p - corner)
-          ? left
-          : Math.abs(p - up) <= Math.abs(p - corner)
-            ? up
-            : corner;
-      const add = [0, left, up, (left + up) >> 1, paeth][filter]!;
-      line[i] = (line[i]! + add) & 0xff;
-    }
-    rows.push(line);
-  }
-  const i = x * channels;
-  const line = rows[y]!;
-  return [line[i]!, line[i + 1]!, line[i + 2]!];
+  const { width, rgba } = decodePng(png);
+  const i = (y * width + x) * 4;
+  return [rgba[i]!, rgba[i + 1]!, rgba[i + 2]!];
 }
 
 describe('the avatar studio', () => {
@@ -88,12 +56,10 @@ describe('the avatar studio', () => {
     );
     await page.getByRole('button', { name: /^Short Bob$/ }).click();
     await page.getByRole('button', { name: /^Short Bob, equipped/ }).waitFor();
-    await page.getByRole('button', { name: 'SAVE' }).click();
-    await page.getByText('Avatar saved!').waitFor();
-    const [body] = (await patches()) as { baseAvatar: string; equippedItems: Record<string, string> }[];
-    expect(body!.baseAvatar).toBe('mia');
-    expect(Object.keys(body!.equippedItems)).toHaveLength(17);
-    expect(body!.equippedItems).toMatchObject({
+    const body = await saved(page);
+    expect(body.baseAvatar).toBe('mia');
+    expect(Object.keys(body.equippedItems)).toHaveLength(17);
+    expect(body.equippedItems).toMatchObject({
       hair: 'hair_short_bob',
       shirt: 'top_purple_hoodie',
       hat: 'hat_cap',
@@ -174,6 +140,85 @@ describe('the avatar studio', () => {
     near(at(S / 2, 0.08 * S + 0.04 * S), [0x4a, 0x90, 0xd9]); // the cap
     near(at(S / 2 - 0.15 * H, 0.08 * S + 0.9 * H), [0xe8, 0xc5, 0xa0]); // Mia's skin, low on the face
     near(at(S / 2, 0.775 * S + 0.025 * S), [0xf5, 0xf5, 0xf5]); // the white sneakers below the torso
+  });
+});
+
+describe('the avatar studio, as the child changes it', () => {
+  const session = useBrowser();
+
+  // The hair colour of every preset's drawing, and a point inside the long hair's box.
+  const hairAt = async (page: Page) => {
+    const avatar = page.getByRole('button', { name: 'Your avatar' }).locator('svg');
+    const box = (await avatar.boundingBox())!;
+    const png = await page.screenshot({ clip: box });
+    return pixelAt(png, Math.round(box.width / 2), Math.round(0.08 * box.width + 0.042 * box.width));
+  };
+
+  it("draws a new child's empty avatar in its preset's outfit", async () => {
+    await backend.script({
+      method: 'GET',
+      path: '/avatar',
+      status: 200,
+      body: { _id: 'avatar_new', baseAvatar: 'zara', gender: 'female', equippedItems: {} },
+      times: 1,
+    });
+    const page = await openStudio(session);
+    await page.getByText('7 Equipped').waitFor();
+    await page.getByRole('button', { name: /^Long Flowing, equipped/ }).waitFor();
+    const [r, g, b] = await hairAt(page);
+    expect(
+      [r, g, b].every((c, i) => Math.abs(c - [0x1a, 0x1a, 0x2e][i]!) <= 8),
+      `${[r, g, b]}`,
+    ).toBe(true);
+  });
+
+  it("offers the presets of the preview's gender, and a chosen one is dressed and saved", async () => {
+    const page = await openStudio(session);
+    await page.getByText('8 Equipped').waitFor();
+    await page.getByRole('button', { name: 'Base avatar: Mia' }).click();
+    const selector = page.getByRole('group', { name: 'Select Base Avatar' });
+    expect(
+      await selector
+        .getByRole('button')
+        .evaluateAll((buttons) => buttons.map((b) => b.getAttribute('aria-label'))),
+    ).toEqual(['Zara', 'Lily', 'Mia', 'Ava', 'Emma', 'Sophie', 'Chloe', 'Aria']);
+    await selector.getByRole('button', { name: 'Ava' }).click();
+    await selector.waitFor({ state: 'detached' });
+    await page.getByRole('button', { name: 'Base avatar: Ava' }).waitFor();
+    await page.getByRole('button', { name: /^Side Pony, equipped/ }).waitFor();
+    await page.getByRole('button', { name: 'Shirt', exact: true }).click();
+    await page.getByRole('button', { name: /^White Tee, equipped/ }).waitFor();
+    const body = await saved(page);
+    expect(body.baseAvatar).toBe('ava');
+    expect(body.equippedItems).toMatchObject({
+      hair: 'hair_side_pony',
+      shirt: 'top_white_tee',
+      hat: 'hat_cap',
+    });
+  });
+
+  it('an item put on while the save runs stays unsaved, and leaving asks', async () => {
+    await backend.script({
+      method: 'PATCH',
+      path: '/avatar',
+      status: 200,
+      body: { _id: 'avatar_mia', baseAvatar: 'mia', gender: 'female', equippedItems: {} },
+      delayMs: 1500,
+      times: 1,
+    });
+    const page = await openStudio(session);
+    await page.getByRole('button', { name: /^Short Bob$/ }).click();
+    await page.getByRole('button', { name: 'SAVE' }).click();
+    await page.getByRole('button', { name: 'Hat', exact: true }).click();
+    await page.getByRole('button', { name: /^Beanie/ }).click();
+    await page.getByText('Avatar saved!').waitFor();
+    expect(await page.getByRole('button', { name: 'Reset' }).isVisible()).toBe(true);
+    await page
+      .locator('header')
+      .filter({ hasText: 'Avatar Studio' })
+      .getByRole('button', { name: 'Back' })
+      .click();
+    await page.getByRole('dialog', { name: 'Unsaved changes' }).waitFor();
   });
 });
 

@@ -6,6 +6,7 @@ import { avatarArea } from './avatar/area.ts';
 import { familyArea } from './family/area.ts';
 import { gameArea } from './games/area.ts';
 import { gamificationArea } from './gamification/area.ts';
+import { issueArea } from './issues/area.ts';
 import { leaderboardArea } from './leaderboards/area.ts';
 import { progressArea } from './progress/area.ts';
 import { rewardArea } from './rewards/area.ts';
@@ -22,5 +23,6 @@ export const areas: readonly Area[] = [
   gamificationArea,
   gameArea,
   avatarArea,
+  issueArea,
   leaderboardArea,
 ];

@@ -14,10 +14,11 @@ export type RequestOptions = {
 };
 
 /**
- * Starts one backend for the file (with the given clock, if any) and resets it before each test;
+ * Starts one backend for the file or `describe` block (with the given clock and seed change, if
+ * any) and resets it before each test;
  * `api` talks to its endpoints, `control` to its test controls.
  */
-export function setupDevBackend(options: Pick<DevBackendOptions, 'now'> = {}) {
+export function setupDevBackend(options: Pick<DevBackendOptions, 'now' | 'alterSeed'> = {}) {
   let backend: DevBackend | undefined;
   beforeAll(async () => {
     backend = await startDevBackend({ ...options, port: 0 });

@@ -2,6 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { DEMO } from '../../core/demo.ts';
 import { field, httpText, rawStatus, setupDevBackend } from '../../core/test_client.ts';
+import { ACCESS_TOKEN_LIFETIME_MS, REFRESH_TOKEN_LIFETIME_MS } from './session.ts';
 
 const MINUTE = 60 * 1000;
 let now = Date.UTC(2030, 0, 15, 12);
@@ -83,6 +84,33 @@ describe('token refresh', () => {
     expect(field((await api('GET', '/auth/me', { token: accessToken as string })).json, '_id')).toBe(
       DEMO.childId,
     );
+  });
+
+  it('ends an access token at the end of its lifetime, and the refresh token starts a new one', async () => {
+    const login = await api('POST', '/auth/children/login', { body: { code: DEMO.childLoginCode } });
+    const accessToken = field(login.json, 'accessToken') as string;
+    const refreshToken = field(login.json, 'refreshToken');
+    now += ACCESS_TOKEN_LIFETIME_MS - 1;
+    expect((await api('GET', '/auth/me', { token: accessToken })).status).toBe(200);
+    now += 1;
+    const expired = await api('GET', '/auth/me', { token: accessToken });
+    expect([expired.status, field(expired.json, 'message')]).toEqual([
+      401,
+      'Missing or invalid access token',
+    ]);
+
+    const refreshed = await api('POST', '/auth/refresh', { body: { refreshToken } });
+    expect(refreshed.status).toBe(200);
+    const renewed = field(refreshed.json, 'accessToken') as string;
+    expect(field((await api('GET', '/auth/me', { token: renewed })).json, '_id')).toBe(DEMO.childId);
+  });
+
+  it('refuses a refresh token at the end of its lifetime as an expired session', async () => {
+    const login = await api('POST', '/auth/children/login', { body: { code: DEMO.childLoginCode } });
+    const refreshToken = field(login.json, 'refreshToken');
+    now += REFRESH_TOKEN_LIFETIME_MS;
+    const answer = await api('POST', '/auth/refresh', { body: { refreshToken } });
+    expect(answer.status).toBe(401);
   });
 
   it('refuses an unknown refresh token as an expired session', async () => {
@@ -201,6 +229,19 @@ describe('failed sign-ins', () => {
     for (const a of attempts) result.push((await attempt(a)).status);
     return result;
   };
+  /** A sign-in sent from another loopback address, another client; gives its status. */
+  const attemptFrom = async (address: string, [path, body]: readonly [string, object]) =>
+    rawStatus(
+      await raw(
+        httpText(
+          `/api/v1${path}`,
+          { Host: '127.0.0.1', 'Content-Type': 'application/json' },
+          JSON.stringify(body),
+          'POST',
+        ),
+        { localAddress: address },
+      ),
+    );
 
   it('answer 400 five times, then 429 for 15 minutes to every sign-in of the client', async () => {
     expect(await statuses([wrongCode, wrongPin, wrongCode, wrongPin, wrongCode])).toEqual([
@@ -223,13 +264,44 @@ describe('failed sign-ins', () => {
     ]);
   });
 
-  it('start counting again after a success', async () => {
-    expect(await statuses([wrongCode, wrongCode, wrongCode, wrongCode, wrongCode, rightCode])).toEqual([
-      400, 400, 400, 400, 400, 200,
+  it("are not forgiven by a success, the client's own accounts included", async () => {
+    // A client that knows one login code and one PIN cannot clear its count between rounds of guesses.
+    expect(await statuses([wrongPin, wrongPin, wrongPin, wrongPin, rightCode, rightPin, wrongPin])).toEqual([
+      400, 400, 400, 400, 200, 200, 400,
     ]);
-    expect(await statuses([wrongPin, wrongPin, wrongPin, wrongPin, wrongPin, wrongPin])).toEqual([
-      400, 400, 400, 400, 400, 429,
+    const locked = await attempt(wrongPin);
+    expect([locked.status, field(locked.json, 'message')]).toEqual([
+      429,
+      'Too many attempts. Try again in 15 minutes.',
     ]);
+  });
+
+  it('count a failure for 15 minutes', async () => {
+    expect(await statuses([wrongPin, wrongPin, wrongPin])).toEqual([400, 400, 400]);
+    now += 10 * MINUTE;
+    expect(await statuses([wrongPin, wrongPin])).toEqual([400, 400]);
+    now += 5 * MINUTE;
+    // The first three have run out: three more are allowed before the lock-out.
+    expect(await statuses([wrongPin, wrongPin, wrongPin, wrongPin])).toEqual([400, 400, 400, 429]);
+  });
+
+  it('lock one sign-in for every client after 20 wrong tries of it from any clients', async () => {
+    const results: number[] = [];
+    for (let client = 2; client <= 6; client++)
+      for (let i = 0; i < 4; i++) results.push(await attemptFrom(`127.0.0.${client}`, wrongPin));
+    expect(results).toEqual(Array.from({ length: 20 }, () => 400));
+
+    expect(await attemptFrom('127.0.0.7', wrongPin)).toBe(429);
+    const locked = await attempt(rightPin);
+    expect([locked.status, field(locked.json, 'message')]).toEqual([
+      429,
+      'Too many attempts. Try again in 15 minutes.',
+    ]);
+    // The login codes are another target: they still sign in.
+    expect(await attemptFrom('127.0.0.8', rightCode)).toBe(200);
+
+    now += 15 * MINUTE;
+    expect((await attempt(rightPin)).status).toBe(200);
   });
 
   it('do not count a malformed body', async () => {
@@ -242,16 +314,7 @@ describe('failed sign-ins', () => {
 
   it('lock out only the client that failed', async () => {
     await statuses([wrongCode, wrongCode, wrongCode, wrongCode, wrongCode, wrongCode]);
-    const other = await raw(
-      httpText(
-        '/api/v1/auth/children/login',
-        { Host: '127.0.0.1', 'Content-Type': 'application/json' },
-        JSON.stringify(rightCode[1]),
-        'POST',
-      ),
-      { localAddress: '127.0.0.2' },
-    );
-    expect(rawStatus(other)).toBe(200);
+    expect(await attemptFrom('127.0.0.2', rightCode)).toBe(200);
     expect((await attempt(rightCode)).status).toBe(429);
   });
 

@@ -70,18 +70,25 @@ export type UserRecord = {
 /** What signs a user in; never part of an answer. PINs are unique across the backend. */
 export type Credentials = { pin: string | null; password: string | null };
 
-/** A client's wrong child sign-ins since its last success, and the end of its lock-out (ms), if locked. */
-export type SignInFailures = { count: number; lockedUntil: number | null };
+/** What a wrong child sign-in tried to guess: a login code or a PIN. */
+export type SignInTarget = 'code' | 'pin';
+
+/** Wrong child sign-ins that still count (when each came, ms), and the end of the lock-out, if locked. */
+export type SignInFailures = { times: number[]; lockedUntil: number | null };
+
+import type { TokenStore } from './session.ts';
 
 declare module '../../core/store.ts' {
   interface DevState {
     users: UserRecord[];
     credentials: Map<string, Credentials>;
-    /** Access token → user id. */
-    accessTokens: Map<string, string>;
-    /** Refresh token → user id. */
-    refreshTokens: Map<string, string>;
+    /** Access token → user id, for an hour. */
+    accessTokens: TokenStore;
+    /** Refresh token → user id, for 30 days. */
+    refreshTokens: TokenStore;
     /** Client address → its failed child sign-ins. */
-    signInFailures: Map<string, SignInFailures>;
+    clientSignInFailures: Map<string, SignInFailures>;
+    /** Login codes or PINs → the failed tries of them, from every client. */
+    targetSignInFailures: Map<SignInTarget, SignInFailures>;
   }
 }

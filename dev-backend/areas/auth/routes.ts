@@ -12,13 +12,14 @@ import {
   route,
   type Json,
   type JsonObject,
+  type RequestContext,
   type Route,
 } from '../../core/http.ts';
-import { newId, type DevState } from '../../core/store.ts';
+import { newId } from '../../core/store.ts';
 import type { UserRecord, UserSettings } from './records.ts';
 import { blankUser } from './seed.ts';
 import { bearerToken, issueTokens } from './session.ts';
-import { failSignIn, forgetFailedSignIns, refuseWhileLockedOut } from './throttle.ts';
+import { failSignIn, refuseWhileLockedOut } from './throttle.ts';
 
 /** Parent registration accepts these ID tokens in place of a real identity provider's: "dev-id-token:<email>". */
 export const DEV_ID_TOKEN_PREFIX = 'dev-id-token:';
@@ -29,8 +30,8 @@ export function userJson(user: UserRecord): Json {
 }
 
 /** The answer of every sign-in: the tokens and the user. */
-function sessionAnswer(state: DevState, user: UserRecord): JsonObject {
-  return { ...issueTokens(state, user._id), user: userJson(user) };
+function sessionAnswer(ctx: RequestContext, user: UserRecord): JsonObject {
+  return { ...issueTokens(ctx.state, user._id, ctx.now()), user: userJson(user) };
 }
 
 const BOOLEAN_SETTINGS = [
@@ -68,23 +69,21 @@ function mergeSettings(settings: UserSettings, patch: Json): UserSettings {
 
 export const authRoutes: Route[] = [
   publicRoute('POST', '/auth/children/login', (ctx) => {
-    refuseWhileLockedOut(ctx);
+    refuseWhileLockedOut(ctx, 'code');
     const code = requireText(objectBody(ctx), 'code');
     const user = ctx.state.users.find((u) => u.role === 'child' && u.childLoginCode === code);
-    if (!user) failSignIn(ctx, 'Invalid login code');
-    forgetFailedSignIns(ctx);
-    return ok(sessionAnswer(ctx.state, user));
+    if (!user) failSignIn(ctx, 'code', 'Invalid login code');
+    return ok(sessionAnswer(ctx, user));
   }),
 
   publicRoute('POST', '/auth/children/pin-login', (ctx) => {
-    refuseWhileLockedOut(ctx);
+    refuseWhileLockedOut(ctx, 'pin');
     const pin = requireText(objectBody(ctx), 'pin');
     const user = ctx.state.users.find(
       (u) => u.role === 'child' && ctx.state.credentials.get(u._id)?.pin === pin,
     );
-    if (!user) failSignIn(ctx, 'Invalid PIN');
-    forgetFailedSignIns(ctx);
-    return ok(sessionAnswer(ctx.state, user));
+    if (!user) failSignIn(ctx, 'pin', 'Invalid PIN');
+    return ok(sessionAnswer(ctx, user));
   }),
 
   publicRoute('POST', '/auth/parent/register', (ctx) => {
@@ -114,16 +113,16 @@ export const authRoutes: Route[] = [
     ctx.state.users.push(parent);
     // The password lives with the identity provider; this backend knows none for the account.
     ctx.state.credentials.set(parent._id, { pin: null, password: null });
-    return created(sessionAnswer(ctx.state, parent));
+    return created(sessionAnswer(ctx, parent));
   }),
 
   publicRoute('POST', '/auth/refresh', (ctx) => {
     const refreshToken = requireText(objectBody(ctx), 'refreshToken');
-    const userId = ctx.state.refreshTokens.get(refreshToken);
-    // An unknown refresh token is an expired session, so here 401 is the right answer.
+    const userId = ctx.state.refreshTokens.userOf(refreshToken, ctx.now());
+    // An unknown or expired refresh token is an expired session, so here 401 is the right answer.
     if (userId === undefined) throw new HttpError(401, 'Invalid or expired refresh token');
-    const accessToken = issueTokens(ctx.state, userId).accessToken;
-    return ok({ accessToken });
+    // Only a new access token: the app keeps its refresh token and never stores another.
+    return ok({ accessToken: ctx.state.accessTokens.issue(userId, ctx.now()) });
   }),
 
   route('GET', '/auth/me', (ctx) => ok(userJson(ctx.me()))),
@@ -140,13 +139,8 @@ export const authRoutes: Route[] = [
     if (newPassword.length < 8) badRequest('New password must be at least 8 characters');
     credentials.password = newPassword;
     // Every other session of the user ends; the one that changed the password stays signed in.
-    const keep = bearerToken(ctx);
-    for (const [token, userId] of ctx.state.accessTokens) {
-      if (userId === me._id && token !== keep) ctx.state.accessTokens.delete(token);
-    }
-    for (const [token, userId] of ctx.state.refreshTokens) {
-      if (userId === me._id) ctx.state.refreshTokens.delete(token);
-    }
+    ctx.state.accessTokens.revokeUser(me._id, bearerToken(ctx));
+    ctx.state.refreshTokens.revokeUser(me._id);
     return ok({ success: true, message: 'Password updated successfully' });
   }),
 

@@ -3,6 +3,7 @@ import { DEMO } from '../../core/demo.ts';
 import { levelForXp } from '../../core/economy.ts';
 import { daysFromNow, nowIso, type DevState } from '../../core/store.ts';
 import type { UserRecord, UserSettings } from './records.ts';
+import { emptySessions } from './session.ts';
 
 /** The seeded experience of the two children; their wallets start from the same figures. */
 export const SEEDED_XP = { mia: 620, leo: 300 } as const;
@@ -80,7 +81,7 @@ function childPermissions(): NonNullable<UserRecord['permissions']> {
 
 export function seedAuth(): Pick<
   DevState,
-  'users' | 'credentials' | 'accessTokens' | 'refreshTokens' | 'signInFailures'
+  'users' | 'credentials' | 'accessTokens' | 'refreshTokens' | 'clientSignInFailures' | 'targetSignInFailures'
 > {
   const parent = blankUser(DEMO.parentId, 'parent', 'Alex');
   Object.assign(parent, { lastName: 'Rivera', email: DEMO.parentEmail, familyId: DEMO.familyId, level: 1 });
@@ -135,8 +136,8 @@ export function seedAuth(): Pick<
       [mia._id, { pin: DEMO.childPin, password: DEMO.childPassword }],
       [leo._id, { pin: DEMO.secondChildPin, password: null }],
     ]),
-    accessTokens: new Map(),
-    refreshTokens: new Map(),
-    signInFailures: new Map(),
+    ...emptySessions(),
+    clientSignInFailures: new Map(),
+    targetSignInFailures: new Map(),
   };
 }

@@ -24,6 +24,10 @@ describe('the avatar', () => {
 
   it.each([
     [{ baseAvatar: 'nobody', equippedItems: {} }, 'Unknown base avatar "nobody"'],
+    // Names of the members every object inherits are no presets either.
+    [{ baseAvatar: 'constructor', equippedItems: {} }, 'Unknown base avatar "constructor"'],
+    [{ baseAvatar: '__proto__', equippedItems: {} }, 'Unknown base avatar "__proto__"'],
+    [{ baseAvatar: 'toString', equippedItems: {} }, 'Unknown base avatar "toString"'],
     [{ baseAvatar: 'leo', equippedItems: { top: 'x' } }, '"equippedItems.top" is not a slot'],
     [{ baseAvatar: 'leo', equippedItems: { hat: 3 } }, '"equippedItems.hat" must be a string'],
     [{ baseAvatar: 'leo' }, '"equippedItems" must be an object'],

@@ -12,7 +12,7 @@ import {
 import { newId, type DevState } from '../../core/store.ts';
 import type { UserRecord } from '../auth/records.ts';
 import type { AvatarRecord } from './records.ts';
-import { PRESET_GENDERS, SLOTS, slots } from './seed.ts';
+import { SLOTS, presetGender, slots } from './seed.ts';
 
 function requireChild(user: UserRecord): UserRecord {
   if (user.role !== 'child') throw new HttpError(404, 'Only children have an avatar');
@@ -49,7 +49,8 @@ export const avatarRoutes: Route[] = [
     const body = objectBody(ctx);
     const avatar = avatarOf(ctx.state, requireChild(ctx.me()));
     const baseAvatar = requireText(body, 'baseAvatar');
-    const gender = PRESET_GENDERS[baseAvatar];
+    // Own keys only: "constructor" or "__proto__" must not find an object's built-in member.
+    const gender = presetGender(baseAvatar);
     if (gender === undefined) badRequest(`Unknown base avatar "${baseAvatar}"`);
     const equipped = body['equippedItems'];
     if (!isObject(equipped)) badRequest('"equippedItems" must be an object');

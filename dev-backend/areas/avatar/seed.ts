@@ -45,6 +45,11 @@ export const PRESET_GENDERS: Readonly<Record<string, 'male' | 'female'>> = {
   kai: 'male',
 };
 
+/** The gender of a preset the app offers, or undefined for any other name (inherited keys included). */
+export function presetGender(name: string): 'male' | 'female' | undefined {
+  return Object.hasOwn(PRESET_GENDERS, name) ? PRESET_GENDERS[name] : undefined;
+}
+
 export function slots(filled: Partial<AvatarSlots>): AvatarSlots {
   return Object.fromEntries(SLOTS.map((slot) => [slot, filled[slot] ?? '']));
 }
@@ -61,7 +66,7 @@ function avatar(
     _id: id,
     childId,
     baseAvatar,
-    gender: PRESET_GENDERS[baseAvatar]!,
+    gender: presetGender(baseAvatar)!,
     equippedItems: slots(equipped),
     inventory: [],
     coinsSpent: 0,

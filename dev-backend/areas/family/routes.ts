@@ -1,15 +1,5 @@
-// Joining a family with a pairing code, and issue reports.
-import {
-  badRequest,
-  created,
-  objectBody,
-  ok,
-  publicRoute,
-  requireText,
-  type Route,
-} from '../../core/http.ts';
-import { newId, nowIso } from '../../core/store.ts';
-import { userOfRequest } from '../auth/session.ts';
+// Joining a family with a pairing code.
+import { badRequest, objectBody, ok, publicRoute, requireText, type Route } from '../../core/http.ts';
 
 export const familyRoutes: Route[] = [
   // Reached from the signed-out sign-in screen, so no token is needed.
@@ -21,22 +11,5 @@ export const familyRoutes: Route[] = [
       success: true,
       family: { id: family._id, name: family.name, familyCode: family.familyCode },
     });
-  }),
-
-  // Accepted with or without a session: a report can come from any screen.
-  publicRoute('POST', '/issues', (ctx) => {
-    const body = objectBody(ctx);
-    const description = requireText(body, 'description');
-    requireText(body, 'category');
-    if (description.trim() === '') badRequest('Please describe the issue');
-    const issue = {
-      _id: newId(ctx.state, 'issue'),
-      userId: userOfRequest(ctx)?._id ?? null,
-      body,
-      status: 'open',
-      createdAt: nowIso(),
-    };
-    ctx.state.issues.push(issue);
-    return created({ success: true, _id: issue._id, status: issue.status, createdAt: issue.createdAt });
   }),
 ];

@@ -1,12 +1,11 @@
-// The demo family, which the pairing code joins; no issue reports yet.
+// The demo family, which the pairing code joins.
 import { DEMO } from '../../core/demo.ts';
 import type { DevState } from '../../core/store.ts';
 
-export function seedFamily(): Pick<DevState, 'families' | 'issues'> {
+export function seedFamily(): Pick<DevState, 'families'> {
   return {
     families: [
       { _id: DEMO.familyId, name: 'The Riveras', familyCode: 'RIVERA', pairingCode: DEMO.pairingCode },
     ],
-    issues: [],
   };
 }

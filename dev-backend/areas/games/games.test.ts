@@ -115,8 +115,10 @@ describe('daily reward claims', () => {
       true,
     );
     now += DAY;
+    // Yesterday's access token has expired by now: the child signs in again.
+    const tomorrow = await signIn();
     expect(
-      field((await api('POST', '/games/math/reward', { token, body: math })).json, 'pointsAwarded'),
+      field((await api('POST', '/games/math/reward', { token: tomorrow, body: math })).json, 'pointsAwarded'),
     ).toBe(20);
   });
 

@@ -38,6 +38,9 @@ function inventoryJson(state: DevState, user: UserRecord, entry: InventoryEntry)
 }
 
 /** The user's slot that a catalogue category fills, if any. */
+/** The redemption-store stock that never runs out. */
+const UNLIMITED_STOCK = -1;
+
 const SLOT_OF_CATEGORY = { backgrounds: 'background', frames: 'frame', pets: 'pet' } as const;
 
 function setEquipped(ctx: RequestContext, equipped: boolean) {
@@ -91,7 +94,8 @@ export const storeRoutes: Route[] = [
     const item = ctx.state.storeItems.find((i) => i._id === ctx.params.id && i.familyId === me.familyId);
     if (!item) notFound('Store item');
     if (item.status !== 'active') badRequest('This item is not available');
-    if (item.stock === 0) badRequest('This item is out of stock');
+    // -1 is unlimited; 0 and any other negative count leave none, as the app's "Out of Stock" says.
+    if (item.stock !== UNLIMITED_STOCK && item.stock <= 0) badRequest('This item is out of stock');
     const already = ctx.state.redemptions.filter(
       (r) => r.childId === me._id && r.storeItemId === item._id,
     ).length;

@@ -52,6 +52,41 @@ describe('redemption store', () => {
   });
 });
 
+// -1 is an unlimited stock; 0 and every other negative count are none left, as the app shows them.
+describe('redemption store stock', () => {
+  const stocked = setupDevBackend({
+    alterSeed: (state) => {
+      const pizza = state.storeItems.find((item) => item._id === 'store_pizza')!;
+      state.storeItems.push(
+        { ...pizza, _id: 'store_none', stock: 0 },
+        { ...pizza, _id: 'store_minus', stock: -5 },
+      );
+    },
+  });
+
+  it.each([
+    ['a stock of 0', 'store_none'],
+    ['a stock below -1', 'store_minus'],
+  ])('refuses %s as out of stock and spends nothing', async (_name, itemId) => {
+    const token = await stocked.signIn();
+    const before = await stocked.balances(token);
+    const answer = await stocked.api('POST', `/store/v2/${itemId}/redeem`, {
+      token,
+      body: { childId: 'current' },
+    });
+    expect([answer.status, field(answer.json, 'message')]).toEqual([400, 'This item is out of stock']);
+    expect(await stocked.balances(token)).toEqual(before);
+  });
+
+  it('redeems an unlimited stock (-1) and leaves it unlimited', async () => {
+    const token = await stocked.signIn();
+    const body = { childId: 'current' };
+    expect((await stocked.api('POST', '/store/v2/store_pizza/redeem', { token, body })).status).toBe(201);
+    const items = (await stocked.api('GET', '/store/v2?status=active', { token })).json;
+    expect(field(byId(items, 'store_pizza'), 'stock')).toBe(-1);
+  });
+});
+
 describe('catalogue store', () => {
   it('filters by category and a percent-encoded search, and pages with a total', async () => {
     const token = await signIn();

@@ -70,5 +70,7 @@ declare module '../../core/store.ts' {
   interface DevState {
     tasks: TaskRecord[];
     tasksV2: TaskV2Record[];
+    /** The ids of the tasks (either model) whose points have been paid: each is paid once. */
+    paidTaskIds: Set<string>;
   }
 }

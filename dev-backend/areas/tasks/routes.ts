@@ -29,6 +29,13 @@ function assignee(state: DevState, task: { assignedTo: string }): UserRecord {
   return user;
 }
 
+/** Pays a task's points to its child the first time it is done; later rounds pay nothing. */
+function payOnce(state: DevState, task: { _id: string; assignedTo: string; points: number }): void {
+  if (state.paidTaskIds.has(task._id)) return;
+  state.paidTaskIds.add(task._id);
+  awardPoints(state, assignee(state, task), task.points);
+}
+
 function findTaskV2(ctx: RequestContext) {
   const me = ctx.me();
   const task = ctx.state.tasksV2.find((t) => t._id === ctx.params.id && canSee(me, t));
@@ -50,8 +57,12 @@ export const taskRoutes: Route[] = [
     if (!TASK_STATUSES.includes(status)) badRequest(`"status" must be one of ${TASK_STATUSES.join(', ')}`);
     const wasDone = DONE.includes(task.status);
     if (wasDone && status === task.status) badRequest(`Task is already ${task.status}`);
+    // A child marks its own task done and nothing else: approving, or taking a task back to do
+    // it again, is the parent's. (400, not 403: the app reads 403 as an expired session.)
+    if (me.role === 'child' && status !== 'completed') badRequest('A child can only mark a task completed');
+    if (me.role === 'child' && wasDone) badRequest(`Task is already ${task.status}`);
     task.status = status;
-    if (!wasDone && DONE.includes(status)) awardPoints(ctx.state, assignee(ctx.state, task), task.points);
+    if (DONE.includes(status)) payOnce(ctx.state, task);
     return ok(task);
   }),
 
@@ -70,7 +81,7 @@ export const taskRoutes: Route[] = [
     task.completedAt = now;
     task.updatedAt = now;
     if (proofUrl !== undefined) task.proofUrl = proofUrl;
-    awardPoints(ctx.state, assignee(ctx.state, task), task.points);
+    payOnce(ctx.state, task);
     return ok(task);
   }),
 ];

@@ -86,10 +86,10 @@ function v1Task(
   };
 }
 
-export function seedTasks(): Pick<DevState, 'tasks' | 'tasksV2'> {
+export function seedTasks(): Pick<DevState, 'tasks' | 'tasksV2' | 'paidTaskIds'> {
   const mia = DEMO.childId;
   const leo = DEMO.secondChildId;
-  return {
+  const tasks = {
     tasks: [
       v1Task('task_bed', mia, 'Make your bed', 10, 'todo', 'Chores'),
       v1Task('task_reading', mia, 'Read for 20 minutes', 20, 'in_progress', 'Learning'),
@@ -145,4 +145,7 @@ export function seedTasks(): Pick<DevState, 'tasks' | 'tasksV2'> {
       taskV2('task2_leo_feed', leo, 'Feed the fish', { status: 'pending', points: 10, category: 'Chores' }),
     ],
   };
+  // The seeded balances already hold the points of the tasks that are done.
+  const done = [...tasks.tasks, ...tasks.tasksV2].filter((t) => ['completed', 'approved'].includes(t.status));
+  return { ...tasks, paidTaskIds: new Set(done.map((t) => t._id)) };
 }

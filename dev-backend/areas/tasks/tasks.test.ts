@@ -2,6 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { DEMO } from '../../core/demo.ts';
 import { byId, field, setupDevBackend } from '../../core/test_client.ts';
+import { issueTokens } from '../auth/session.ts';
 
 const { api, signIn, balances } = setupDevBackend();
 
@@ -50,6 +51,59 @@ describe('completing a task', () => {
       400,
     );
     expect((await api('PATCH', '/tasks/task_reading', { token, body: { status: 'done' } })).status).toBe(400);
+  });
+});
+
+// The older model's PATCH takes any status; what it pays and who may set what is the backend's rule.
+describe('older task status changes', () => {
+  let parentToken = '';
+  const family = setupDevBackend({
+    // No route signs the demo parent in, so the seed hands them a session.
+    alterSeed: (state) => {
+      parentToken = issueTokens(state, DEMO.parentId, Date.now()).accessToken;
+    },
+  });
+  const setStatus = (token: string, id: string, status: string) =>
+    family.api('PATCH', `/tasks/${id}`, { token, body: { status } });
+
+  it.each([
+    ['approve its own task', 'task_bed', 'approved'],
+    ['take its task back to do', 'task_reading', 'todo'],
+    ['take a completed task back to do', 'task_plants', 'todo'],
+    ['approve a completed task', 'task_plants', 'approved'],
+    ['mark its task in progress', 'task_bed', 'in_progress'],
+  ])('do not let a child %s, and pay nothing', async (_name, id, status) => {
+    const token = await family.signIn();
+    const before = await family.balances(token);
+    const answer = await setStatus(token, id, status);
+    expect(answer.status).toBe(400);
+    expect(field(answer.json, 'message')).toEqual(expect.any(String));
+    expect(await family.balances(token)).toEqual(before);
+    const tasks = (await family.api('GET', '/tasks', { token })).json;
+    expect(field(byId(tasks, id), 'status')).not.toBe(status);
+  });
+
+  it('pay a task once, however often a parent takes it back and marks it done again', async () => {
+    const token = await family.signIn();
+    const before = await family.balances(token);
+    const rounds = ['completed', 'todo', 'completed', 'in_progress', 'approved', 'todo', 'approved'];
+    for (const status of rounds) expect((await setStatus(parentToken, 'task_bed', status)).status).toBe(200);
+    expect((await setStatus(parentToken, 'task_plants', 'approved')).status).toBe(200);
+    expect(await family.balances(token)).toEqual({
+      points: before.points + 10,
+      xp: before.xp + 10,
+      rewardPoints: before.rewardPoints + 10,
+      redeemCoins: before.redeemCoins + 10,
+    });
+  });
+
+  it('pay nothing when a child completes a task a parent had already completed and reopened', async () => {
+    const token = await family.signIn();
+    await setStatus(parentToken, 'task_bed', 'completed');
+    await setStatus(parentToken, 'task_bed', 'todo');
+    const before = await family.balances(token);
+    expect((await setStatus(token, 'task_bed', 'completed')).status).toBe(200);
+    expect(await family.balances(token)).toEqual(before);
   });
 });
 

@@ -29,6 +29,19 @@ const defaults: Readonly<Record<WebGameKind, { name: string; url: string }>> = {
 };
 
 const loopbackHost = /^(127\.\d{1,3}\.\d{1,3}\.\d{1,3}|localhost|\[::1\])$/;
+/** Names that a server bound to every interface answers too, as this machine's own. */
+const anyHost = /^(0\.0\.0\.0|\[::\])$/;
+/**
+ * A host as the policy may name it: a DNS name (letters, digits, hyphens, dots; an address
+ * reads it in lower case and in its ASCII form) or an IP address. A wildcard would admit every
+ * site of a domain, and a quote or a semicolon would end the policy's text early.
+ */
+const plainHost = /^([a-z0-9-]+\.)*[a-z0-9-]+$|^\[[0-9a-f:.]+\]$/;
+
+/** The setting that holds a kind's page address. */
+function urlKey(kind: WebGameKind): string {
+  return `VITE_WEB_GAME_${kind.toUpperCase()}_URL`;
+}
 
 function setting(env: Readonly<Record<string, unknown>>, key: string): string | null {
   const value = env[key];
@@ -48,6 +61,9 @@ function pageUrl(key: string, address: string): URL {
   if (!allowed || url.username !== '' || url.password !== '') {
     throw new Error(`${key} must be an https address (or http on this machine), not "${address}".`);
   }
+  if (!plainHost.test(url.hostname)) {
+    throw new Error(`${key} must name a plain host (letters, digits, dots and hyphens), not "${address}".`);
+  }
   return url;
 }
 
@@ -55,7 +71,7 @@ function pageUrl(key: string, address: string): URL {
 export function webGameSites(env: Readonly<Record<string, unknown>>): WebGameSite[] {
   return webGameKinds.map((kind) => {
     const prefix = `VITE_WEB_GAME_${kind.toUpperCase()}`;
-    const url = pageUrl(`${prefix}_URL`, setting(env, `${prefix}_URL`) ?? defaults[kind].url);
+    const url = pageUrl(urlKey(kind), setting(env, urlKey(kind)) ?? defaults[kind].url);
     return {
       kind,
       name: setting(env, `${prefix}_NAME`) ?? defaults[kind].name,
@@ -66,7 +82,36 @@ export function webGameSites(env: Readonly<Record<string, unknown>>): WebGameSit
   });
 }
 
-/** The origins the player may frame: those of the sites' pages, each once. */
-export function webGameOrigins(env: Readonly<Record<string, unknown>>): string[] {
-  return [...new Set(webGameSites(env).map((site) => new URL(site.url).origin))];
+/** The port an address is served on, the scheme's own when it names none. */
+function portOf(url: URL): string {
+  return url.port !== '' ? url.port : url.protocol === 'https:' ? '443' : '80';
+}
+
+/** Whether two addresses reach the same server: this machine's names count as one host. */
+function sameServer(a: URL, b: URL): boolean {
+  const local = (url: URL) => loopbackHost.test(url.hostname) || anyHost.test(url.hostname);
+  return (
+    a.protocol === b.protocol &&
+    portOf(a) === portOf(b) &&
+    (a.hostname === b.hostname || (local(a) && local(b)))
+  );
+}
+
+/**
+ * The origins the player may frame: those of the sites' pages, each once. A page of one of
+ * `appOrigins` (where the app itself is served) is refused: the player's frame keeps its
+ * page's own origin, so framing the app would hand the game the app's storage and session.
+ */
+export function webGameOrigins(
+  env: Readonly<Record<string, unknown>>,
+  appOrigins: readonly string[] = [],
+): string[] {
+  const sites = webGameSites(env);
+  for (const site of sites) {
+    const page = new URL(site.url);
+    if (appOrigins.some((origin) => sameServer(page, new URL(origin)))) {
+      throw new Error(`${urlKey(site.kind)} must not be an address of the app itself, not "${site.url}".`);
+    }
+  }
+  return [...new Set(sites.map((site) => new URL(site.url).origin))];
 }

@@ -1,7 +1,8 @@
-// The avatar studio holder's operations, with the requests, the catalog and the presets they
-// use. The holder loads this module with its first load, so none of it weighs on the first screen.
-import { errorText } from '#/shared/api/app_exception';
-import { AvatarRepository } from '#/child/features/avatar/data/repositories/avatar_repository';
+// The avatar studio's rules, with the catalog and the presets they use: what the preview shows
+// after a load, a preset choice or an equip, whether it differs from what was saved, and the
+// item list. Every function takes values and answers values; the studio holder keeps the
+// state, applies what these answer and notifies. The holder loads this module with its first
+// load, so none of it weighs on the first screen.
 import { AvatarCatalogNew } from '#/child/features/avatar/data/datasources/avatar_catalog_new';
 import {
   BaseAvatars,
@@ -9,24 +10,127 @@ import {
   type BaseAvatarConfig,
 } from '#/child/features/avatar/data/datasources/base_avatars';
 import {
-  EquippedItems,
   foldedCategory,
   itemRarities,
-  type AvatarAnimation,
   type AvatarFilterFlag,
   type AvatarGender,
   type AvatarItem,
   type AvatarItemCategory,
   type AvatarSortMode,
+  type AvatarState,
+  EquippedItems,
 } from '#/child/features/avatar/domain/entities/avatar_models';
-import type { AvatarStudioProvider } from '#/child/features/avatar/presentation/controllers/avatar_studio_provider';
 
 export { BaseAvatars };
 
-type Studio = AvatarStudioProvider;
-
 /** How long an animation plays before the next queued one starts (or the bob resumes). */
 export const animationMs = 1200;
+
+// ---- The preview ----
+
+/** What the preview shows: a preset and the seventeen slots. */
+export interface Preview {
+  readonly baseAvatar: string;
+  readonly gender: AvatarGender;
+  readonly equipped: EquippedItems;
+}
+
+// The slots a preset's outfit fills.
+const outfitSlots = ['hair', 'eyes', 'eyebrows', 'mouth', 'shirt', 'pants', 'shoes'] as const;
+
+/**
+ * The saved slots, with the preset's own outfit in those of its slots that `saved` leaves
+ * empty, so an avatar saved without hair or clothes is never drawn bald.
+ */
+export function dressed(saved: EquippedItems, config: BaseAvatarConfig): EquippedItems {
+  const outfit = defaultEquipment(config);
+  return saved.copyWith(
+    Object.fromEntries(outfitSlots.filter((slot) => saved[slot] === '').map((slot) => [slot, outfit[slot]])),
+  );
+}
+
+/** The preview of a loaded (or saved) avatar document: its preset, dressed as `dressed` says. */
+export function loadedPreview(avatar: AvatarState): Preview {
+  return {
+    baseAvatar: avatar.baseAvatar,
+    gender: avatar.gender,
+    equipped: dressed(avatar.equippedItems, BaseAvatars.byId(avatar.baseAvatar)),
+  };
+}
+
+// The slots a chosen preset takes from the saved avatar instead of its own outfit.
+const keptSlots = [
+  'hat',
+  'glasses',
+  'backpack',
+  'accessory',
+  'pet',
+  'animation',
+  'skinTone',
+  'nose',
+  'frame',
+  'background',
+] as const;
+
+/**
+ * The preview after choosing the preset `id` (kept as given, even when no preset has it): the
+ * preset's gender and outfit, over the ten other slots of the saved document when there is one.
+ */
+export function presetPreview(id: string, saved: AvatarState | null): Preview {
+  const config = BaseAvatars.byId(id);
+  const outfit = defaultEquipment(config);
+  const equipped = saved
+    ? outfit.copyWith(Object.fromEntries(keptSlots.map((slot) => [slot, saved.equippedItems[slot]])))
+    : outfit;
+  return { baseAvatar: id, gender: config.gender, equipped };
+}
+
+/** Seventeen empty slots: the preview before any avatar has loaded. */
+export const emptySlots = new EquippedItems();
+
+/** What a save sends: the preset and the slots. */
+export interface SentAvatar {
+  readonly baseAvatar: string;
+  readonly equipped: EquippedItems | null;
+}
+
+/**
+ * Whether what the preview shows now differs from what a save sent, so that changes made while
+ * the save ran still count as unsaved.
+ */
+export function differsFromSent(shown: SentAvatar, sent: SentAvatar): boolean {
+  return shown.baseAvatar !== sent.baseAvatar || !sameSlots(shown.equipped, sent.equipped);
+}
+
+/** The slots with the item in its slot (a pose fills none). */
+export function withItem(slots: EquippedItems, item: AvatarItem): EquippedItems {
+  return item.category === 'pose' ? slots : slots.copyWith({ [item.category]: item.assetReference });
+}
+
+/** Whether the two hold the same seventeen slots. */
+export function sameSlots(a: EquippedItems | null, b: EquippedItems | null): boolean {
+  return JSON.stringify(a?.toJson()) === JSON.stringify(b?.toJson());
+}
+
+/** Whether the item is in its slot of `slots` (never for a pose). */
+export function isEquipped(slots: EquippedItems | null, item: AvatarItem): boolean {
+  return item.category !== 'pose' && (slots?.hasInSlot(item.category, item.assetReference) ?? false);
+}
+
+/** Whether an item of `inventory` has this asset reference (never the empty one). */
+export function isOwned(inventory: readonly AvatarItem[], assetReference: string): boolean {
+  return assetReference !== '' && inventory.some((item) => item.assetReference === assetReference);
+}
+
+/** The set with `flag` removed when it holds it, else added. */
+export function toggled(
+  flags: ReadonlySet<AvatarFilterFlag>,
+  flag: AvatarFilterFlag,
+): ReadonlySet<AvatarFilterFlag> {
+  const next = new Set(flags);
+  if (!next.delete(flag)) next.add(flag);
+  return next;
+}
 
 // ---- The item list ----
 
@@ -87,196 +191,7 @@ export function listItems(items: readonly AvatarItem[], q: ItemListQuery): Avata
     .sort(orders[q.sortMode]);
 }
 
-export function categoryItems(h: Studio): AvatarItem[] {
-  return listItems(AvatarCatalogNew.items, {
-    category: h.selectedCategory,
-    gender: h.previewGender,
-    searchQuery: h.searchQuery,
-    filters: h.activeFilters,
-    sortMode: h.sortMode,
-    level: h.authProvider.user?.level ?? 1,
-    isOwned: (ref) => isOwned(h, ref),
-    now: Date.now(),
-  });
-}
-
-// ---- Loading ----
-
-/** The first load's requests; `initialLoadDone` is set when none of them failed. */
-export async function loadInitialData(h: Studio): Promise<void> {
-  h.previewEquipped ??= new EquippedItems();
-  h.savedEquipped ??= new EquippedItems();
-  let failed = false;
-  const record = (e: unknown) => {
-    failed = true;
-    h.error = errorText(e);
-  };
-  await Promise.all([loadAvatar(h).catch(record), loadCategories(h).catch(record)]);
-  if (!failed) h.initialLoadDone = true;
-}
-
-const recording = async (h: Studio, load: () => Promise<void>) => {
-  try {
-    await load();
-  } catch (e) {
-    h.error = errorText(e);
-  }
-};
-
-export const fetchAvatar = (h: Studio) => recording(h, () => loadAvatar(h));
-export const fetchInventory = (h: Studio) => recording(h, () => loadInventory(h));
-export const fetchCategories = (h: Studio) => recording(h, () => loadCategories(h));
-
-// After a load the preview shows the saved avatar as it is; the preset's outfit applies only
-// when a preset is chosen, so a save never replaces the child's own choices unasked.
-async function loadAvatar(h: Studio): Promise<void> {
-  const avatar = await AvatarRepository.fetchAvatar();
-  h.avatar = avatar;
-  h.previewBaseAvatar = avatar.baseAvatar;
-  h.previewGender = avatar.gender;
-  h.previewEquipped = h.savedEquipped = avatar.equippedItems;
-  h.hasUnsavedChanges = false;
-  await loadInventory(h);
-}
-
-async function loadInventory(h: Studio): Promise<void> {
-  h.inventory = await AvatarRepository.fetchInventory();
-  h.notifyListeners();
-}
-
-async function loadCategories(h: Studio): Promise<void> {
-  await AvatarRepository.fetchCategories();
-  h.notifyListeners();
-}
-
-// ---- The preview ----
-
-// The slots a chosen preset takes from the saved avatar instead of its own outfit.
-const keptSlots = [
-  'hat',
-  'glasses',
-  'backpack',
-  'accessory',
-  'pet',
-  'animation',
-  'skinTone',
-  'nose',
-  'frame',
-  'background',
-] as const;
-
-function applyDefaults(h: Studio, config: BaseAvatarConfig): void {
-  const saved = h.avatar?.equippedItems;
-  const slots = defaultEquipment(config);
-  h.previewEquipped = saved ? slots.copyWith(Object.fromEntries(keptSlots.map((s) => [s, saved[s]]))) : slots;
-}
-
-/** Shows the preset (its gender too) with its own outfit, over the saved avatar's extras. */
-export function selectBaseAvatar(h: Studio, id: string): void {
-  h.previewBaseAvatar = id;
-  const config = BaseAvatars.byId(id);
-  h.previewGender = config.gender;
-  applyDefaults(h, config);
-  h.notifyListeners();
-}
-
-export function selectCategory(h: Studio, category: AvatarItemCategory): void {
-  h.selectedCategory = category;
-  h.searchQuery = '';
-  h.notifyListeners();
-}
-
-/** Puts the item in its slot of the preview (a pose fills none) and plays happy. */
-export function equipItem(h: Studio, item: AvatarItem): void {
-  if (item.category !== 'pose' && h.previewEquipped) {
-    h.previewEquipped = h.previewEquipped.copyWith({ [item.category]: item.assetReference });
-  }
-  h.hasUnsavedChanges =
-    JSON.stringify(h.previewEquipped?.toJson()) !== JSON.stringify(h.savedEquipped?.toJson());
-  h.currentAnimation = 'happy';
-  h.notifyListeners();
-}
-
-export function isEquipped(h: Studio, item: AvatarItem): boolean {
-  return (
-    item.category !== 'pose' && (h.previewEquipped?.hasInSlot(item.category, item.assetReference) ?? false)
-  );
-}
-
-export function isOwned(h: Studio, assetReference: string): boolean {
-  return assetReference !== '' && h.inventory.some((item) => item.assetReference === assetReference);
-}
-
-export function resetToEquipped(h: Studio): void {
-  h.previewEquipped = h.savedEquipped;
-  h.hasUnsavedChanges = false;
-  h.notifyListeners();
-}
-
-// ---- Saving ----
-
-/**
- * Saves the preview's preset and slots; true when the backend took them. Before the avatar
- * has loaded there is nothing to save over, so the answer is false without a request.
- */
-export async function saveAvatar(h: Studio): Promise<boolean> {
-  const equipped = h.previewEquipped;
-  if (!equipped || !h.avatar) return false;
-  h.loading = true;
-  h.notifyListeners();
-  try {
-    h.avatar = await AvatarRepository.saveAvatar(h.previewBaseAvatar, equipped);
-  } catch (e) {
-    h.error = errorText(e);
-    h.loading = false;
-    h.notifyListeners();
-    return false;
-  }
-  h.savedEquipped = equipped;
-  h.hasUnsavedChanges = false;
-  h.loading = false;
-  h.notifyListeners();
-  playAnimation(h, 'celebrate');
-  return true;
-}
-
-// ---- Animations, filters and the rest ----
-
-/** Plays the animation for 1.2 s, or queues it behind the one playing. */
-export function playAnimation(h: Studio, animation: AvatarAnimation): void {
-  if (h.animating) {
-    h.animationQueue.push(animation);
-    return;
-  }
-  h.animating = true;
-  h.currentAnimation = animation;
-  h.notifyListeners();
-  h.animationTimer = setTimeout(() => {
-    h.animating = false;
-    const next = h.animationQueue.shift();
-    if (next === undefined) h.notifyListeners();
-    else playAnimation(h, next);
-  }, animationMs);
-}
-
-type Settable = Pick<Studio, 'searchQuery' | 'sortMode' | 'activeFilters' | 'error'>;
-
-/** Sets plain fields of the holder and notifies. */
-export function set(h: Studio, values: Partial<Settable>): void {
-  Object.assign(h, values);
-  h.notifyListeners();
-}
-
-export function toggleFilter(h: Studio, flag: AvatarFilterFlag): void {
-  const next = new Set(h.activeFilters);
-  if (!next.delete(flag)) next.add(flag);
-  set(h, { activeFilters: next });
-}
-
-/** The whole catalog is listed at once: there is never more to load. */
-export function loadMoreItems(h: Studio): void {
-  if (h.loadingMore) return;
-  h.loadingMore = true;
-  h.notifyListeners();
-  h.loadingMore = false;
+/** The built-in catalog's items for the query. */
+export function catalogItems(q: ItemListQuery): AvatarItem[] {
+  return listItems(AvatarCatalogNew.items, q);
 }

@@ -1,8 +1,10 @@
 import type { AuthProvider } from '#/child/features/auth/presentation/controllers/auth_provider';
 import { AvatarCatalogNew } from '#/child/features/avatar/data/datasources/avatar_catalog_new';
-import { FakeBackend, refusal, type Answers } from '#/test/fake_backend';
+import { FakeBackend, refusal, type Answers, type SentRequest } from '#/test/fake_backend';
 import { AvatarProvider } from './avatar_provider';
-import { animationMs } from '#/child/features/avatar/domain/avatar_studio_engine';
+import { animationMs, listItems } from '#/child/features/avatar/domain/avatar_studio_engine';
+import { AvatarItem, EquippedItems } from '#/child/features/avatar/domain/entities/avatar_models';
+import { gate } from '#/test/gate';
 import { AvatarStudioProvider } from './avatar_studio_provider';
 
 const item = (id: string) => AvatarCatalogNew.items.find((i) => i.id === id)!;
@@ -19,8 +21,12 @@ const okAnswers: Answers = {
   'GET /avatar': { json: leoDoc },
   'GET /avatar/inventory': { json: [{ assetReference: 'hat_cap' }] },
   'GET /avatar/categories': { json: [{ _id: 'c1', name: 'Hair' }] },
-  'PATCH /avatar': (request) => ({ json: { ...leoDoc, ...JSON.parse(request.body!) } }),
+  'PATCH /avatar': (request) => saved(request),
 };
+// The backend's answer to a save: the document with what was sent.
+const saved = (request: SentRequest) => ({ json: { ...leoDoc, ...JSON.parse(request.body!) } });
+const patchBodies = () =>
+  backend.requests.filter((r) => r.method === 'PATCH').map((r) => JSON.parse(r.body!) as unknown);
 
 let backend: FakeBackend;
 let studio: AvatarStudioProvider;
@@ -38,7 +44,7 @@ beforeEach(() => {
 });
 
 describe('the first load', () => {
-  it('shows the saved slots as they are, and owns what the inventory lists', async () => {
+  it("shows the saved slots with the preset's outfit in the empty ones, and owns what the inventory lists", async () => {
     await loaded();
     expect(studio.initialLoadDone).toBe(true);
     expect([studio.previewBaseAvatar, studio.previewGender, studio.baseConfig?.name]).toEqual([
@@ -46,7 +52,19 @@ describe('the first load', () => {
       'male',
       'Leo',
     ]);
-    expect(studio.previewEquipped?.toJson()).toEqual(studio.savedEquipped?.toJson());
+    // The saved hair and cap, Leo's own face, top, bottom and shoes where the document has none.
+    expect(studio.previewEquipped?.toJson()).toEqual({
+      ...new EquippedItems().toJson(),
+      hair: 'hair_spiky',
+      eyes: 'eyes_big_sparkle',
+      eyebrows: 'brows_straight',
+      mouth: 'mouth_big_smile',
+      shirt: 'top_white_tee',
+      pants: 'bottom_jeans',
+      shoes: 'shoes_sneakers',
+      hat: 'hat_cap',
+    });
+    expect(studio.savedEquipped?.toJson()).toEqual(new EquippedItems(leoDoc.equippedItems).toJson());
     expect([studio.previewEquipped?.hair, studio.previewEquipped?.hat]).toEqual(['hair_spiky', 'hat_cap']);
     expect(studio.hasUnsavedChanges).toBe(false);
     expect([studio.isOwned('hat_cap'), studio.isOwned(''), studio.isOwned('hat_crown')]).toEqual([
@@ -73,10 +91,48 @@ describe('the first load', () => {
     expect([studio.error, studio.initialLoadDone]).toEqual([null, true]);
   });
 
+  it("a new child's empty avatar shows its preset's whole outfit, and a save sends it", async () => {
+    const blank = { _id: 'av2', baseAvatar: 'lily', gender: 'female', equippedItems: {} };
+    await loaded({ ...okAnswers, 'GET /avatar': { json: blank } });
+    const lily = {
+      ...new EquippedItems().toJson(),
+      hair: 'hair_twintail',
+      eyes: 'eyes_round',
+      eyebrows: 'brows_arched',
+      mouth: 'mouth_small_smile',
+      shirt: 'top_white_tee',
+      pants: 'bottom_skirt',
+      shoes: 'shoes_sandals',
+    };
+    expect(studio.previewEquipped?.toJson()).toEqual(lily);
+    expect([studio.savedEquipped?.hair, studio.hasUnsavedChanges]).toEqual(['', false]);
+    studio.equipItem(item('hat_beanie'));
+    studio.resetToEquipped();
+    expect(studio.previewEquipped?.toJson()).toEqual(lily);
+    await studio.saveAvatar();
+    expect(patchBodies()).toEqual([{ baseAvatar: 'lily', equippedItems: lily }]);
+  });
+
   it('after a failed avatar the preview is empty and the base is zara', async () => {
     await loaded({ ...okAnswers, 'GET /avatar': { json: [] } });
     expect(studio.previewEquipped?.toJson()).toEqual(expect.objectContaining({ hair: '', shirt: '' }));
     expect(studio.baseConfig?.id).toBe('zara');
+  });
+
+  it('reports where the first load stands; a save does not make it loading again', async () => {
+    backend.answers = { ...okAnswers, 'GET /avatar': refusal('down', 500) };
+    studio = new AvatarStudioProvider(authAt(1));
+    expect(studio.loadStatus).toEqual({ kind: 'idle' });
+    const first = studio.loadInitialData();
+    expect(studio.loadStatus).toEqual({ kind: 'loading' });
+    await first;
+    expect(studio.loadStatus).toEqual({ kind: 'failed', error: 'Exception: down' });
+    backend.answers = okAnswers;
+    studio.clearError();
+    await studio.loadInitialData();
+    const saving = studio.saveAvatar();
+    expect([studio.loading, studio.loadStatus]).toEqual([true, { kind: 'loaded' }]);
+    await saving;
   });
 
   it('does nothing after a successful load', async () => {
@@ -135,6 +191,35 @@ describe('saving', () => {
       'celebrate',
     ]);
     vi.useRealTimers();
+  });
+
+  // What the child changes while the answer is on its way is shown, so it must stay unsaved
+  // (Reset and leaving then ask) and go with the next save.
+  it.each([
+    ['an item equipped', (s: AvatarStudioProvider) => s.equipItem(item('hat_crown'))],
+    ['a preset chosen', (s: AvatarStudioProvider) => s.selectBaseAvatar('ryan')],
+    ['Reset', (s: AvatarStudioProvider) => s.resetToEquipped()],
+  ])('keeps %s during a save unsaved, and the next save sends it', async (_, change) => {
+    const held = gate();
+    await loaded({
+      ...okAnswers,
+      'PATCH /avatar': async (request) => {
+        await held.promise;
+        return saved(request);
+      },
+    });
+    studio.equipItem(item('top_jersey'));
+    const saving = studio.saveAvatar();
+    change(studio);
+    const shown = { baseAvatar: studio.previewBaseAvatar, equippedItems: studio.previewEquipped?.toJson() };
+    held.open();
+    await expect(saving).resolves.toBe(true);
+    expect([studio.hasUnsavedChanges, studio.savedEquipped?.shirt]).toEqual([true, 'top_jersey']);
+    expect(studio.previewEquipped?.toJson()).toEqual(shown.equippedItems);
+    await expect(studio.saveAvatar()).resolves.toBe(true);
+    expect(patchBodies()).toHaveLength(2);
+    expect(patchBodies()[1]).toEqual(shown);
+    expect(studio.hasUnsavedChanges).toBe(false);
   });
 
   it('a failed save changes nothing and answers false', async () => {
@@ -207,10 +292,19 @@ describe('the item list', () => {
   it('searches names and ids without letter case; a new category clears the search', async () => {
     await loaded();
     studio.selectBaseAvatar('zara');
+    // No hair item's name says "hair": every one is kept by its id.
     studio.setSearchQuery('hair');
-    expect(ids()).toHaveLength(
-      AvatarCatalogNew.items.filter((i) => i.category === 'hair' && i.gender !== 'male').length,
-    );
+    expect(ids()).toEqual([
+      'hair_short_bob',
+      'hair_long',
+      'hair_curly',
+      'hair_twintail',
+      'hair_side_pony',
+      'hair_braids',
+      'hair_afro',
+      'hair_pixie',
+      'hair_messy',
+    ]);
     studio.setSearchQuery('BOB');
     expect(ids()).toEqual(['hair_short_bob']);
     studio.selectCategory('hat');
@@ -284,18 +378,27 @@ describe('the item list', () => {
     expect(ids()).toEqual(expected);
   });
 
-  it('names with capitals sort before small letters', async () => {
-    await loaded();
-    studio.selectCategory('eyes');
-    studio.setSortMode('nameAZ');
-    expect(ids()).toEqual([
-      'eyes_big_sparkle',
-      'eyes_cool',
-      'eyes_happy_squint',
-      'eyes_round',
-      'eyes_sleepy',
-      'eyes_star',
-    ]);
+  // Every catalog name starts with a capital, so the order of capitals against small letters
+  // shows only with names of its own: a letter-case-blind or locale order would give
+  // "apple, Apple, banana, Zebra" here.
+  it.each([
+    ['nameAZ', ['Apple', 'Zebra', 'apple', 'banana']],
+    ['nameZA', ['banana', 'apple', 'Zebra', 'Apple']],
+  ] as const)('names with capitals sort before small letters (%s)', (sortMode, expected) => {
+    const named = ['banana', 'Zebra', 'apple', 'Apple'].map((name, i) =>
+      AvatarItem.fromJson({ _id: `i${i}`, name, category: 'hat', assetReference: `hat_${i}` }),
+    );
+    const listed = listItems(named, {
+      category: 'hat',
+      gender: 'female',
+      searchQuery: '',
+      filters: new Set(),
+      sortMode,
+      level: 1,
+      isOwned: () => false,
+      now: 0,
+    });
+    expect(listed.map((i) => i.name)).toEqual(expected);
   });
 });
 

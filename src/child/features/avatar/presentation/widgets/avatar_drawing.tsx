@@ -80,6 +80,19 @@ function BoxElement({ shape, shadowId }: { shape: BoxShape; shadowId: string }) 
   return <path d={roundedPath(x, y, w, h, shape.radius)} {...paint} />;
 }
 
+// A shape's group is known by its layer, its part and which of that layer's parts of the name
+// it is, not by its place in the list: putting a part on or off shifts the places of those
+// drawn after it, and a group taken over by another layer's shape would keep that layer's bob.
+function groupKeys(shapes: readonly Shape[]): string[] {
+  const seen = new Map<string, number>();
+  return shapes.map(({ layer, part }) => {
+    const name = `${layer}/${part}`;
+    const nth = seen.get(name) ?? 0;
+    seen.set(name, nth + 1);
+    return `${name}/${nth}`;
+  });
+}
+
 export interface AvatarDrawingProps {
   size: number;
   shapes: readonly Shape[];
@@ -93,6 +106,7 @@ export interface AvatarDrawingProps {
  */
 export const AvatarDrawing = memo(function AvatarDrawing({ size, shapes, bobRef }: AvatarDrawingProps) {
   const id = useId();
+  const keys = groupKeys(shapes);
   const shadows = shapes.flatMap((s, i) => (s.kind === 'box' && s.shadow ? [[i, s.shadow] as const] : []));
   return (
     <svg
@@ -140,7 +154,7 @@ export const AvatarDrawing = memo(function AvatarDrawing({ size, shapes, bobRef 
         }
         return (
           <g
-            key={i}
+            key={keys[i]}
             data-layer={shape.layer}
             data-part={shape.part}
             ref={shape.bob !== 0 ? bobRef?.(shape.bob) : undefined}

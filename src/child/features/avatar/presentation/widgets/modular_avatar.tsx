@@ -43,22 +43,28 @@ export function ModularAvatar({ size, useAnimationState }: ModularAvatarProps) {
   const still = (useAnimationState && avatar.animating) || reducedMotion;
   const stillRef = useRef(still);
   stillRef.current = still;
+  // A group joins at the current offset and leaves without one, so no group keeps an offset
+  // that is not its own.
   const groups = useRef(new Map<SVGGElement, number>());
+  const bob = useRef(0);
   const bobRef = useMemo(
     () => (factor: number) => (element: SVGGElement | null) => {
       if (!element) return;
       groups.current.set(element, factor);
-      return () => void groups.current.delete(element);
+      element.setAttribute('transform', `translate(0 ${factor * bob.current})`);
+      return () => {
+        groups.current.delete(element);
+        element.removeAttribute('transform');
+      };
     },
     [],
   );
   useEffect(() => {
     const start = performance.now();
-    let last = Number.NaN;
     let frame = requestAnimationFrame(function step(now) {
       const b = stillRef.current ? 0 : idleBob(now - start);
-      if (b !== last) {
-        last = b;
+      if (b !== bob.current) {
+        bob.current = b;
         for (const [element, factor] of groups.current)
           element.setAttribute('transform', `translate(0 ${factor * b})`);
       }
