@@ -25,21 +25,21 @@ export async function answerWith(backendUrl: string, path: string, body: unknown
   await devControl(backendUrl, 'POST', '/__dev/script', { method: 'GET', path, status: 200, body });
 }
 
-/** Signs the demo child in on `page` and waits for the dashboard. */
+/** Signs the demo child in on a fresh page of the app and waits for the dashboard. */
 export async function signInDemoChild(page: Page, appUrl: string): Promise<void> {
   await page.goto(`${appUrl}/login`);
   await page.getByLabel('Login code').fill('DEMO42');
   await page.getByRole('button', { name: 'Start Adventure' }).click();
-  await page.waitForURL('**/child-dashboard', { timeout: 15_000 });
+  await page.waitForURL('**/child-dashboard');
 }
 
 /**
- * Waits until the page has set `window[flag]`, polled from here: a predicate string run in the
- * page would be refused by its script policy.
+ * Waits until `expression` is true in the page, polled from here (a predicate string run in the
+ * page would be refused by its script policy); fails after 30 s, naming `what` did not happen.
  */
-export async function waitForPageFlag(page: Page, flag: string, what: string): Promise<void> {
-  for (let waited = 0; !(await page.evaluate(`window.${flag} !== undefined`)); waited += 50) {
-    if (waited > 30_000) throw new Error(`${what} did not paint within 30 s`);
+export async function waitInPage(page: Page, expression: string, what: string): Promise<void> {
+  for (let waited = 0; !(await page.evaluate(expression)); waited += 50) {
+    if (waited > 30_000) throw new Error(`${what} within 30 s`);
     await new Promise((done) => setTimeout(done, 50));
   }
 }

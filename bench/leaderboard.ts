@@ -8,7 +8,7 @@ import {
   median,
   paintProbe,
   throttledChildPage,
-  waitForPageFlag,
+  waitInPage,
   paintSinceAnswer,
 } from './bench_support';
 
@@ -36,7 +36,7 @@ async function measure(browser: Browser, appUrl: string, backendUrl: string, cou
     let rows = 0;
     for (let run = 0; run < runs; run++) {
       await page.goto(`${appUrl}/leaderboard`);
-      await waitForPageFlag(page, '__boardPainted', 'The leaderboard');
+      await waitInPage(page, 'window.__boardPainted !== undefined', 'The leaderboard did not paint');
       const { ms: cost, count: drawn } = await paintSinceAnswer(
         page,
         '__boardPainted',

@@ -6,9 +6,9 @@ import {
   devControl,
   median,
   paintProbe,
-  throttledChildPage,
-  waitForPageFlag,
   paintSinceAnswer,
+  throttledChildPage,
+  waitInPage,
 } from './bench_support';
 
 const runs = 5;
@@ -42,7 +42,7 @@ async function openBoard(browser: Browser, appUrl: string, backendUrl: string, c
   let cards = 0;
   for (let run = 0; run < runs; run++) {
     await page.goto(`${appUrl}/task-journey`);
-    await waitForPageFlag(page, '__boardPainted', 'The quest board');
+    await waitInPage(page, 'window.__boardPainted !== undefined', 'The quest board did not paint');
     const { ms: cost, count: drawn } = await paintSinceAnswer(page, '__boardPainted', '/tasks/v2', 'article');
     samples.push(cost);
     cards = drawn;

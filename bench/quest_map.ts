@@ -8,7 +8,7 @@ import {
   median,
   paintProbe,
   throttledChildPage,
-  waitForPageFlag,
+  waitInPage,
   paintSinceAnswer,
 } from './bench_support';
 
@@ -73,7 +73,7 @@ async function measure(browser: Browser, appUrl: string, backendUrl: string, cou
     let drawn = 0;
     for (let run = 0; run < runs; run++) {
       await page.goto(`${appUrl}/quest-map`);
-      await waitForPageFlag(page, '__mapPainted', 'The quest map');
+      await waitInPage(page, 'window.__mapPainted !== undefined', 'The quest map did not paint');
       const { ms: cost, count: markers } = await paintSinceAnswer(
         page,
         '__mapPainted',

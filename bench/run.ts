@@ -17,6 +17,7 @@ import { chessBench } from './chess';
 import { benchQuestBoard } from './quest_board';
 import { benchQuestMap } from './quest_map';
 import { benchLeaderboard } from './leaderboard';
+import { benchDailyJourney } from './daily_journey';
 
 import { benchAvatar } from './avatar';
 import { median } from './bench_support';
@@ -197,6 +198,8 @@ try {
   await benchQuestBoard(browser, appOrigin, backend.url.replace(/\/$/, ''));
   await benchQuestMap(browser, appOrigin, backend.url.replace(/\/$/, ''));
   await benchLeaderboard(browser, appOrigin, backend.url.replace(/\/$/, ''));
+
+  await benchDailyJourney(browser, appOrigin, backend.url.replace(/\/$/, ''));
 } finally {
   await browser.close();
   baseline.close();

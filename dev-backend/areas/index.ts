@@ -3,10 +3,12 @@
 import type { Area } from '../core/area.ts';
 import { authArea } from './auth/area.ts';
 import { avatarArea } from './avatar/area.ts';
+import { eventArea } from './events/area.ts';
 import { familyArea } from './family/area.ts';
 import { gameArea } from './games/area.ts';
 import { gamificationArea } from './gamification/area.ts';
 import { issueArea } from './issues/area.ts';
+import { journeyArea } from './journey/area.ts';
 import { leaderboardArea } from './leaderboards/area.ts';
 import { progressArea } from './progress/area.ts';
 import { rewardArea } from './rewards/area.ts';
@@ -24,5 +26,7 @@ export const areas: readonly Area[] = [
   gameArea,
   avatarArea,
   issueArea,
+  journeyArea,
+  eventArea,
   leaderboardArea,
 ];

@@ -11,7 +11,7 @@ import {
   type RequestContext,
   type Route,
 } from '../../core/http.ts';
-import { levelForXp, walletOf } from '../../core/economy.ts';
+import { creditReward } from '../../core/economy.ts';
 import { nowIso, type DevState } from '../../core/store.ts';
 import type { ChildAchievementRecord, PetRecord } from './records.ts';
 
@@ -121,14 +121,7 @@ export const progressRoutes: Route[] = [
     const xp = definition?.rewardXp ?? 0;
     record.isClaimed = true;
     record.claimedAt = nowIso();
-    const wallet = walletOf(ctx.state, me);
-    wallet.redeemCoins += coins;
-    wallet.lifetimeRedeemCoins += coins;
-    me.xp += xp;
-    me.level = levelForXp(me.xp);
-    wallet.experiencePoints = me.xp;
-    wallet.currentLevel = me.level;
-    wallet.lastUpdated = nowIso();
+    creditReward(ctx.state, me, { coins, xp });
     return ok({
       success: true,
       coinsAwarded: coins,

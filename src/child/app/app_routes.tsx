@@ -165,11 +165,26 @@ const table = [
   ],
   ['/achievements-v2', placeholder('Achievements')],
   ['/streaks', placeholder('Streaks')],
-  ['/pet-care', placeholder('Pet Care')],
+  [
+    '/pet-care',
+    lazyScreen(() => import('#/child/features/pet/presentation/pages/pet_care_screen'), 'PetCareScreen'),
+  ],
   ['/virtual-home', placeholder('Virtual Home')],
   ['/world-map', placeholder('World Map')],
-  ['/daily-journey', placeholder('Daily Journey')],
-  ['/event-participation', placeholder('Events')],
+  [
+    '/daily-journey',
+    lazyScreen(
+      () => import('#/child/features/daily_journey/presentation/pages/daily_journey_screen'),
+      'DailyJourneyScreen',
+    ),
+  ],
+  [
+    '/event-participation',
+    lazyScreen(
+      () => import('#/child/features/events/presentation/pages/event_participation_screen'),
+      'EventParticipationScreen',
+    ),
+  ],
 ] as const satisfies readonly (readonly [`/${string}`, ComponentType])[];
 
 /** The app's route names, in the table's order. */
