@@ -1,6 +1,7 @@
 // Every area of the backend, in the order its endpoints are matched. A new area is a folder beside
 // these and one line here.
 import type { Area } from '../core/area.ts';
+import { achievementArea } from './achievements/area.ts';
 import { authArea } from './auth/area.ts';
 import { avatarArea } from './avatar/area.ts';
 import { eventArea } from './events/area.ts';
@@ -13,6 +14,7 @@ import { leaderboardArea } from './leaderboards/area.ts';
 import { progressArea } from './progress/area.ts';
 import { rewardArea } from './rewards/area.ts';
 import { storeArea } from './store/area.ts';
+import { streakArea } from './streaks/area.ts';
 import { taskArea } from './tasks/area.ts';
 
 export const areas: readonly Area[] = [
@@ -22,6 +24,8 @@ export const areas: readonly Area[] = [
   rewardArea,
   storeArea,
   progressArea,
+  streakArea,
+  achievementArea,
   gamificationArea,
   gameArea,
   avatarArea,

@@ -3,46 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { DEMO } from '../../core/demo.ts';
 import { byId, field, setupDevBackend } from '../../core/test_client.ts';
 
-const { api, signIn, balances } = setupDevBackend();
-
-describe('achievement claims', () => {
-  it('credits the reward once, drops the achievement from the unclaimed list and refuses a second claim', async () => {
-    const token = await signIn();
-    const unclaimed = (await api('GET', '/gamification/achievements/v2/unclaimed?childId=current', { token }))
-      .json;
-    expect((unclaimed as unknown[]).map((a) => field(a, '_id'))).toEqual(['childach_streak']);
-    const before = await balances(token);
-
-    const claim = await api('POST', '/gamification/achievements/v2/claim', {
-      token,
-      body: { achievementId: 'childach_streak' },
-    });
-    expect(claim.status).toBe(200);
-    const after = await balances(token);
-    expect(after.redeemCoins).toBe(before.redeemCoins + 25);
-    expect(after.xp).toBe(before.xp + 50);
-    expect(
-      (await api('GET', '/gamification/achievements/v2/unclaimed?childId=current', { token })).json,
-    ).toEqual([]);
-
-    const again = await api('POST', '/gamification/achievements/v2/claim', {
-      token,
-      body: { achievementId: 'childach_streak' },
-    });
-    expect(again.status).toBe(400);
-    expect(field(again.json, 'message')).toBe('Achievement already claimed');
-    expect(await balances(token)).toEqual(after);
-  });
-
-  it('refuses to claim an achievement that is still locked', async () => {
-    const token = await signIn();
-    const answer = await api('POST', '/gamification/achievements/v2/claim', {
-      token,
-      body: { achievementId: 'childach_saver' },
-    });
-    expect(answer.status).toBe(400);
-  });
-});
+const { api, signIn } = setupDevBackend();
 
 describe('pets', () => {
   it.each([

@@ -136,10 +136,34 @@ const table = [
     '/quest-map',
     lazyScreen(() => import('#/child/features/school/presentation/pages/quest_map_screen'), 'QuestMapScreen'),
   ],
-  ['/achievements', placeholder('Achievements')],
-  ['/badges', placeholder('Badges')],
-  ['/challenges', placeholder('Challenges')],
-  ['/missions', placeholder('Missions')],
+  [
+    '/achievements',
+    lazyScreen(
+      () => import('#/child/features/gamification/presentation/pages/achievements_screen'),
+      'AchievementsScreen',
+    ),
+  ],
+  [
+    '/badges',
+    lazyScreen(
+      () => import('#/child/features/gamification/presentation/pages/badges_screen'),
+      'BadgesScreen',
+    ),
+  ],
+  [
+    '/challenges',
+    lazyScreen(
+      () => import('#/child/features/gamification/presentation/pages/challenges_screen'),
+      'ChallengesScreen',
+    ),
+  ],
+  [
+    '/missions',
+    lazyScreen(
+      () => import('#/child/features/gamification/presentation/pages/missions_screen'),
+      'MissionsScreen',
+    ),
+  ],
   [
     '/leaderboard',
     lazyScreen(
@@ -163,8 +187,17 @@ const table = [
       'ChildStoreScreen',
     ),
   ],
-  ['/achievements-v2', placeholder('Achievements')],
-  ['/streaks', placeholder('Streaks')],
+  [
+    '/achievements-v2',
+    lazyScreen(
+      () => import('#/child/features/achievements/presentation/pages/achievements_v2_screen'),
+      'AchievementsV2Screen',
+    ),
+  ],
+  [
+    '/streaks',
+    lazyScreen(() => import('#/child/features/streaks/presentation/pages/streaks_screen'), 'StreaksScreen'),
+  ],
   [
     '/pet-care',
     lazyScreen(() => import('#/child/features/pet/presentation/pages/pet_care_screen'), 'PetCareScreen'),

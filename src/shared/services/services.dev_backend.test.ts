@@ -319,6 +319,7 @@ const rows: Row[] = [
     (streaks) => {
       expect(streaks.map((s) => [s.streakType, s.currentCount, s.longestCount, s.isActive])).toEqual([
         ['morning_routine', 3, 8, true],
+        ['homework', 12, 12, true],
         ['reading', 0, 5, false],
       ]);
       expect(streaks[0]!.history.map((h) => h.completed)).toEqual([
@@ -340,7 +341,7 @@ const rows: Row[] = [
       const r = reader('Streak stats', stats);
       expect(
         ['totalStreaks', 'activeStreaks', 'longestStreak', 'totalCompletions'].map((k) => r.integer(k)),
-      ).toEqual([2, 1, 8, 35]);
+      ).toEqual([3, 2, 12, 75]);
     },
   ),
   contract(
@@ -351,20 +352,26 @@ const rows: Row[] = [
       expect(achievements.map((a) => [a.id, a.achievement?.title, a.achievement?.rewardCoins])).toEqual([
         ['childach_first', 'First Quest', 10],
         ['childach_streak', 'On Fire', 25],
+        // A retired achievement comes by its id alone: no definition.
+        ['childach_retired', undefined, undefined],
         ['childach_saver', 'Super Saver', 50],
+        ['childach_bookworm', 'Bookworm', 100],
       ]),
   ),
   contract(
     'AchievementEngineService.getUnclaimed',
     'GET /gamification/achievements/v2/unclaimed?childId=current',
     () => new AchievementEngineService().getUnclaimed(),
-    (unclaimed) => expect(unclaimed.map((a) => a.id)).toEqual(['childach_streak']),
+    (unclaimed) => expect(unclaimed.map((a) => a.id)).toEqual(['childach_streak', 'childach_retired']),
   ),
   contract(
     'AchievementEngineService.claimAchievement',
     'POST /gamification/achievements/v2/claim',
     () => new AchievementEngineService().claimAchievement('childach_streak'),
-    async () => expect(await new AchievementEngineService().getUnclaimed()).toEqual([]),
+    async () =>
+      expect((await new AchievementEngineService().getUnclaimed()).map((a) => a.id)).toEqual([
+        'childach_retired',
+      ]),
   ),
   contract(
     'PetEngineService.getMyPets',

@@ -1,8 +1,6 @@
 import type { ReactNode } from 'react';
-import { Box } from '@mui/material';
 import type { LoadStatus } from '#/shared/state/load_status';
-import { AppColors } from '#/shared/theme/app_colors';
-import { AppBar } from '#/shared/widgets/app_bar';
+import { SlatePage } from './slate_page';
 import { ErrorView, LoadingView, StateBlock } from '#/shared/widgets/state_block';
 
 export interface SlateLoadPageProps {
@@ -34,30 +32,17 @@ export function SlateLoadPage({
   children,
 }: SlateLoadPageProps) {
   return (
-    <Box
-      sx={{
-        minHeight: '100dvh',
-        display: 'flex',
-        flexDirection: 'column',
-        backgroundColor: AppColors.slate50,
-      }}
-    >
-      <AppBar title={title} look="light" back />
-      <Box component="main" sx={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
-        {status.kind === 'idle' || status.kind === 'loading' ? (
-          // The block's own loading view names its spinner only; these screens also say what loads.
-          <LoadingView label={loadingLabel} message={loadingLabel} />
-        ) : (
-          <StateBlock
-            status={status}
-            empty={empty}
-            emptyView={emptyView}
-            errorView={(error) => <ErrorView message={`Error: ${error}`} onRetry={onRetry} />}
-          >
-            {children}
-          </StateBlock>
-        )}
-      </Box>
-    </Box>
+    <SlatePage title={title}>
+      <StateBlock
+        status={status}
+        empty={empty}
+        emptyView={emptyView}
+        // These screens also say what loads, under the spinner.
+        loadingView={<LoadingView label={loadingLabel} message={loadingLabel} />}
+        errorView={(error) => <ErrorView message={`Error: ${error}`} onRetry={onRetry} />}
+      >
+        {children}
+      </StateBlock>
+    </SlatePage>
   );
 }

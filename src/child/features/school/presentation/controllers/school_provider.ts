@@ -5,6 +5,7 @@ import type { User } from '#/shared/models/user';
 import { Logger } from '#/shared/services/logger';
 import { ChangeNotifier } from '#/shared/state/change_notifier';
 import { LoadStatus } from '#/shared/state/load_status';
+import { onUserChange } from '#/shared/state/user_change';
 import type { AuthProvider } from '#/child/features/auth/presentation/controllers/auth_provider';
 
 // The holder is created with the app; its requests and records load with its first load.
@@ -33,21 +34,11 @@ export class SchoolProvider extends ChangeNotifier {
   private boards: Leaderboards = noBoards;
   private boardStatus: LoadStatus = LoadStatus.idle;
   private generation = 0;
-  private userId: string | null;
-
-  // Only the end of a child's session empties the holder: the session holder also notifies
-  // while it restores a session or refreshes the profile, and those must not drop a load.
-  private readonly onAuthChanged = (): void => {
-    const id = this.authProvider.user?.id ?? null;
-    const ended = this.userId !== null && id !== this.userId;
-    this.userId = id;
-    if (ended) this.reset();
-  };
+  private readonly stopWatching: () => void;
 
   constructor(readonly authProvider: AuthProvider) {
     super();
-    this.userId = authProvider.user?.id ?? null;
-    authProvider.addListener(this.onAuthChanged);
+    this.stopWatching = onUserChange(authProvider, () => this.reset());
   }
 
   /** The task list last fetched, in answer order; empty until a fetch succeeds. */
@@ -148,7 +139,7 @@ export class SchoolProvider extends ChangeNotifier {
 
   override dispose(): void {
     this.generation += 1;
-    this.authProvider.removeListener(this.onAuthChanged);
+    this.stopWatching();
     super.dispose();
   }
 }
