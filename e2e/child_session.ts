@@ -1,5 +1,5 @@
 import type { BrowserContextOptions, Page } from 'playwright-core';
-import { appUrl, backend, type BrowserSession, type LoggedRequest } from './harness';
+import { appUrl, backend, backendUrl, type BrowserSession, type LoggedRequest } from './harness';
 
 /** Signs the demo child in with her login code "DEMO42" on the sign-in screen `page` shows. */
 export async function signIn(page: Page): Promise<void> {
@@ -29,4 +29,25 @@ export async function apiRequests(matches: (request: LoggedRequest) => boolean):
     .filter((request) => request.path.startsWith('/api/v1/'))
     .map((request) => ({ ...request, path: request.path.slice('/api/v1'.length) }))
     .filter(matches);
+}
+
+/**
+ * Makes the next child sign-in answer a real session of the demo parent Alex: the app has no
+ * parent sign-in of its own, so the backend's parent sign-in makes the session and the sign-in
+ * screen then starts it as any other. Call it before `signIn`.
+ */
+export async function answerNextSignInAsParent(): Promise<void> {
+  const response = await fetch(`${backendUrl()}/api/v1/auth/parent/login`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ email: 'parent@demo.test', password: 'parent-pass-1' }),
+  });
+  if (!response.ok) throw new Error(`parent sign-in answered ${response.status}`);
+  await backend.script({
+    method: 'POST',
+    path: '/api/v1/auth/children/login',
+    status: 200,
+    body: await response.json(),
+    times: 1,
+  });
 }

@@ -13,6 +13,7 @@ import { journeyArea } from './journey/area.ts';
 import { leaderboardArea } from './leaderboards/area.ts';
 import { progressArea } from './progress/area.ts';
 import { rewardArea } from './rewards/area.ts';
+import { settingsArea } from './settings/area.ts';
 import { storeArea } from './store/area.ts';
 import { streakArea } from './streaks/area.ts';
 import { taskArea } from './tasks/area.ts';
@@ -32,5 +33,6 @@ export const areas: readonly Area[] = [
   issueArea,
   journeyArea,
   eventArea,
+  settingsArea,
   leaderboardArea,
 ];

@@ -171,8 +171,20 @@ const table = [
       'FamilyLeaderboardScreen',
     ),
   ],
-  ['/settings', placeholder('Settings')],
-  ['/notifications', placeholder('Notifications')],
+  [
+    '/settings',
+    lazyScreen(
+      () => import('#/child/features/settings/presentation/pages/settings_screen'),
+      'SettingsScreen',
+    ),
+  ],
+  [
+    '/notifications',
+    lazyScreen(
+      () => import('#/child/features/settings/presentation/pages/notification_preferences_screen'),
+      'NotificationPreferencesScreen',
+    ),
+  ],
   [
     '/task-journey',
     lazyScreen(

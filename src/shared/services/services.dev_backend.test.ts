@@ -28,6 +28,7 @@ import { AuthRepository } from '#/shared/repositories/auth_repository';
 import { RewardRepository } from '#/shared/repositories/reward_repository';
 import { SchoolRepository } from '#/shared/repositories/school_repository';
 import { AchievementEngineService } from './achievement_engine_service';
+import { BackendHealthService } from './backend_health_service';
 import { FamilyService } from './family_service';
 import { IssueService } from './issue_service';
 import { PetEngineService } from './pet_engine_service';
@@ -612,6 +613,13 @@ const rows: Row[] = [
       deviceInfo: 'test',
       appVersion: '1.2.0',
     }),
+  ),
+
+  contract(
+    'BackendHealthService.isReachable',
+    'GET /health',
+    () => BackendHealthService.isReachable(),
+    (reachable) => expect(reachable).toBe(true),
   ),
 
   // ---- The session (the session holder's calls go through the auth repository) ----
