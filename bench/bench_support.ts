@@ -1,5 +1,5 @@
 // What the benchmarks share: the median of their runs and the development backend's test controls.
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
 /** The middle value of some samples (the upper middle of an even count). */
 export const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
@@ -44,35 +44,6 @@ export async function waitInPage(page: Page, expression: string, what: string): 
   }
 }
 
-/** A page script that sets `window[flag]` to the time of the frame after `selector` first appears. */
-export function paintProbe(selector: string, flag: string): string {
-  return `
-    new MutationObserver((_, observer) => {
-      if (!document.querySelector(${JSON.stringify(selector)})) return;
-      observer.disconnect();
-      requestAnimationFrame(() => setTimeout(() => { window.${flag} = performance.now(); }));
-    }).observe(document, { childList: true, subtree: true });
-  `;
-}
-
-/**
- * A phone-sized page with the demo child signed in, `initScript` added to every later page
- * load, and the CPU slowed 4x; close its context when done.
- */
-export async function throttledChildPage(
-  browser: Browser,
-  appUrl: string,
-  initScript: string,
-): Promise<{ context: BrowserContext; page: Page }> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  const page = await context.newPage();
-  await signInDemoChild(page, appUrl);
-  await page.addInitScript(initScript);
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  return { context, page };
-}
-
 /**
  * The milliseconds from the end of the last answer whose address holds `resource` to the time
  * in `window[flag]`, and how many elements match `selector` now.
@@ -88,4 +59,30 @@ export async function paintSinceAnswer(
     return [window.${flag} - answer.responseEnd, document.querySelectorAll(${JSON.stringify(selector)}).length];
   })()`)) as [number, number];
   return { ms, count };
+}
+
+/**
+ * A fresh phone-sized page with the demo child signed in and the CPU slowed 4x; from its next
+ * navigation on, `window[flag]` is set to the time of the frame after the first element matching
+ * `selector` appears (the screen's first paint with its content).
+ */
+export async function throttledPageMarkingFirst(
+  browser: Browser,
+  appUrl: string,
+  selector: string,
+  flag: string,
+): Promise<Page> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  await signInDemoChild(page, appUrl);
+  await page.addInitScript(`
+    new MutationObserver((_, observer) => {
+      if (!document.querySelector(${JSON.stringify(selector)})) return;
+      observer.disconnect();
+      requestAnimationFrame(() => setTimeout(() => { window[${JSON.stringify(flag)}] = performance.now(); }));
+    }).observe(document, { childList: true, subtree: true });
+  `);
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  return page;
 }

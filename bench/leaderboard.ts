@@ -6,8 +6,7 @@ import {
   answerWith,
   devControl,
   median,
-  paintProbe,
-  throttledChildPage,
+  throttledPageMarkingFirst,
   waitInPage,
   paintSinceAnswer,
 } from './bench_support';
@@ -26,11 +25,8 @@ function players(count: number) {
 async function measure(browser: Browser, appUrl: string, backendUrl: string, count: number) {
   // Every board answers the same players.
   await answerWith(backendUrl, '/leaderboard', players(count));
-  const { context, page } = await throttledChildPage(
-    browser,
-    appUrl,
-    paintProbe('[role="listitem"]', '__boardPainted'),
-  );
+  const page = await throttledPageMarkingFirst(browser, appUrl, '[role="listitem"]', '__boardPainted');
+  const context = page.context();
   try {
     const samples: number[] = [];
     let rows = 0;

@@ -5,9 +5,8 @@ import {
   answerWith,
   devControl,
   median,
-  paintProbe,
   paintSinceAnswer,
-  throttledChildPage,
+  throttledPageMarkingFirst,
   waitInPage,
 } from './bench_support';
 
@@ -33,11 +32,8 @@ async function scriptTasks(backendUrl: string, count: number): Promise<void> {
 async function openBoard(browser: Browser, appUrl: string, backendUrl: string, count: number) {
   await scriptTasks(backendUrl, count);
   // The frame after the first quest card appears is the board's first paint with its list.
-  const { context, page } = await throttledChildPage(
-    browser,
-    appUrl,
-    paintProbe('article', '__boardPainted'),
-  );
+  const page = await throttledPageMarkingFirst(browser, appUrl, 'article', '__boardPainted');
+  const context = page.context();
   const samples: number[] = [];
   let cards = 0;
   for (let run = 0; run < runs; run++) {

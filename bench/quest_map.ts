@@ -6,8 +6,7 @@ import {
   answerWith,
   devControl,
   median,
-  paintProbe,
-  throttledChildPage,
+  throttledPageMarkingFirst,
   waitInPage,
   paintSinceAnswer,
 } from './bench_support';
@@ -64,8 +63,9 @@ async function panAndZoom(page: Page): Promise<number[]> {
 /** Openings of the map with `count` tasks: the paint's cost, and the frames of a pan and zoom. */
 async function measure(browser: Browser, appUrl: string, backendUrl: string, count: number) {
   await answerWith(backendUrl, '/tasks', tasks(count));
-  const probe = paintProbe('[data-quest-marker]', '__mapPainted') + frameRecorder;
-  const { context, page } = await throttledChildPage(browser, appUrl, probe);
+  const page = await throttledPageMarkingFirst(browser, appUrl, '[data-quest-marker]', '__mapPainted');
+  const context = page.context();
+  await page.addInitScript(frameRecorder);
   try {
     const paints: number[] = [];
     const means: number[] = [];

@@ -18,6 +18,7 @@ import { benchQuestBoard } from './quest_board';
 import { benchQuestMap } from './quest_map';
 import { benchLeaderboard } from './leaderboard';
 import { benchDailyJourney } from './daily_journey';
+import { benchWorldMap } from './world_map';
 
 import { benchAvatar } from './avatar';
 import { median } from './bench_support';
@@ -200,6 +201,7 @@ try {
   await benchLeaderboard(browser, appOrigin, backend.url.replace(/\/$/, ''));
 
   await benchDailyJourney(browser, appOrigin, backend.url.replace(/\/$/, ''));
+  await benchWorldMap(browser, appOrigin, backend.url.replace(/\/$/, ''));
 } finally {
   await browser.close();
   baseline.close();

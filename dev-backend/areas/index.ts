@@ -17,6 +17,8 @@ import { settingsArea } from './settings/area.ts';
 import { storeArea } from './store/area.ts';
 import { streakArea } from './streaks/area.ts';
 import { taskArea } from './tasks/area.ts';
+import { virtualHomeArea } from './virtual_home/area.ts';
+import { worldArea } from './world/area.ts';
 
 export const areas: readonly Area[] = [
   authArea,
@@ -34,5 +36,7 @@ export const areas: readonly Area[] = [
   journeyArea,
   eventArea,
   settingsArea,
+  virtualHomeArea,
+  worldArea,
   leaderboardArea,
 ];

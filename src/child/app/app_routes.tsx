@@ -5,15 +5,6 @@ import { SplashScreen } from './splash_screen';
 
 // Each screen is its own chunk, loaded when its route first opens.
 
-const Placeholder = lazyScreen(() => import('./placeholder_screen'), 'PlaceholderScreen');
-
-/** A route whose screen is not part of the app yet. */
-function placeholder(title: string): ComponentType {
-  return function ComingSoon() {
-    return <Placeholder title={title} />;
-  };
-}
-
 /** The named routes, in their order; a route name is written here and nowhere else. */
 const table = [
   ['/', SplashScreen],
@@ -214,8 +205,20 @@ const table = [
     '/pet-care',
     lazyScreen(() => import('#/child/features/pet/presentation/pages/pet_care_screen'), 'PetCareScreen'),
   ],
-  ['/virtual-home', placeholder('Virtual Home')],
-  ['/world-map', placeholder('World Map')],
+  [
+    '/virtual-home',
+    lazyScreen(
+      () => import('#/child/features/virtual_home/presentation/pages/virtual_home_screen'),
+      'VirtualHomeScreen',
+    ),
+  ],
+  [
+    '/world-map',
+    lazyScreen(
+      () => import('#/child/features/world_map/presentation/pages/world_map_screen'),
+      'WorldMapScreen',
+    ),
+  ],
   [
     '/daily-journey',
     lazyScreen(
