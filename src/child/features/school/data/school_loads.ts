@@ -17,3 +17,45 @@ export function fetchLeaderboard(type: string, school?: string | null): Promise<
 export function readLeaderboard(answer: unknown): User[] {
   return expectRecords(answer, 'Leaderboard', User.fromJson);
 }
+
+/** The three boards as far as they could be read, and what stopped the reading, if anything. */
+export type BoardsRead = {
+  readonly family?: User[];
+  readonly school?: User[];
+  readonly global?: User[];
+  readonly error?: unknown;
+};
+
+/**
+ * Fetches the family, school and global boards one after another (the school board only for a
+ * school), then reads them in that order. A board that cannot be read stops the reading: the
+ * boards before it are given, the rest not. None when `current` turns false on the way.
+ */
+export async function loadBoards(
+  school: string,
+  fetchBoard: (type: string, school?: string) => Promise<unknown>,
+  current: () => boolean,
+): Promise<BoardsRead | null> {
+  const family = await fetchBoard('family');
+  if (!current()) return null;
+  let schoolBoard: User[] = [];
+  if (school !== '') {
+    try {
+      schoolBoard = readLeaderboard(await fetchBoard('school', school));
+    } catch (error) {
+      return { error };
+    }
+    if (!current()) return null;
+  }
+  const global = await fetchBoard('global');
+  if (!current()) return null;
+  const read: { -readonly [K in keyof BoardsRead]: BoardsRead[K] } = {};
+  try {
+    read.family = readLeaderboard(family);
+    read.school = schoolBoard;
+    read.global = readLeaderboard(global);
+  } catch (error) {
+    read.error = error;
+  }
+  return read;
+}

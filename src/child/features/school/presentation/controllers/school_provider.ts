@@ -103,24 +103,22 @@ export class SchoolProvider extends ChangeNotifier {
     const current = () => generation === this.generation;
     this.boardStatus = LoadStatus.loading;
     this.notifyListeners();
-    const school = this.authProvider.user?.school ?? '';
+    let error: unknown;
     try {
-      const { readLeaderboard } = await loads();
-      const family = await this.fetchLeaderboardByType('family');
-      if (!current()) return;
-      let schoolBoard: readonly User[] = [];
-      if (school !== '') {
-        schoolBoard = readLeaderboard(await this.fetchLeaderboardByType('school', school));
-        if (!current()) return;
-      }
-      const global = await this.fetchLeaderboardByType('global');
-      if (!current()) return;
-      this.boards = { ...this.boards, family: readLeaderboard(family) };
-      this.boards = { ...this.boards, school: schoolBoard };
-      this.boards = { ...this.boards, global: readLeaderboard(global) };
-      this.boardStatus = LoadStatus.loaded;
-    } catch (error) {
-      if (!current()) return;
+      const school = this.authProvider.user?.school ?? '';
+      const read = await (
+        await loads()
+      ).loadBoards(school, (t, s) => this.fetchLeaderboardByType(t, s), current);
+      if (read === null) return;
+      const { error: failure, ...boards } = read;
+      this.boards = { ...this.boards, ...boards };
+      error = failure;
+    } catch (failure) {
+      error = failure;
+    }
+    if (!current()) return;
+    if (error === undefined) this.boardStatus = LoadStatus.loaded;
+    else {
       Logger.error(`Failed to load leaderboards: ${errorText(error)}`);
       this.boardStatus = LoadStatus.failed(errorText(error));
     }
