@@ -1,11 +1,18 @@
 import { Task } from '#/shared/models/task';
 import { User } from '#/shared/models/user';
 import { SchoolRepository } from '#/shared/repositories/school_repository';
+import { errorText } from '#/shared/api/app_exception';
 import { expectRecords } from '#/shared/services/answer_shape';
+import { Logger } from '#/shared/services/logger';
 
-/** The quest map's task list: the answer must be a list of task objects. */
+/** The quest map's task list: the answer must be a list of task objects. A failure is logged. */
 export async function fetchTasks(): Promise<Task[]> {
-  return expectRecords(await SchoolRepository.fetchTasks(), 'Tasks', Task.fromJson);
+  try {
+    return expectRecords(await SchoolRepository.fetchTasks(), 'Tasks', Task.fromJson);
+  } catch (error) {
+    Logger.error(`Map load failed: ${errorText(error)}`);
+    throw error;
+  }
 }
 
 /** One leaderboard's decoded answer, as the backend sent it. */
@@ -18,18 +25,24 @@ export function readLeaderboard(answer: unknown): User[] {
   return expectRecords(answer, 'Leaderboard', User.fromJson);
 }
 
-/** The three boards as far as they could be read, and what stopped the reading, if anything. */
+/** The three boards as far as they could be read, and the text of what stopped the reading, if anything. */
 export type BoardsRead = {
   readonly family?: User[];
   readonly school?: User[];
   readonly global?: User[];
-  readonly error?: unknown;
+  readonly error?: string;
 };
+
+function failed(read: { -readonly [K in keyof BoardsRead]: BoardsRead[K] }, error: unknown): BoardsRead {
+  Logger.error(`Failed to load leaderboards: ${errorText(error)}`);
+  read.error = errorText(error);
+  return read;
+}
 
 /**
  * Fetches the family, school and global boards one after another (the school board only for a
- * school), then reads them in that order. A board that cannot be read stops the reading: the
- * boards before it are given, the rest not. None when `current` turns false on the way.
+ * school), then reads them in that order. A board that cannot be read stops the reading (and is
+ * logged): the boards before it are given, the rest not. None when `current` turns false on the way.
  */
 export async function loadBoards(
   school: string,
@@ -43,7 +56,7 @@ export async function loadBoards(
     try {
       schoolBoard = readLeaderboard(await fetchBoard('school', school));
     } catch (error) {
-      return { error };
+      return failed({}, error);
     }
     if (!current()) return null;
   }
@@ -55,7 +68,7 @@ export async function loadBoards(
     read.school = schoolBoard;
     read.global = readLeaderboard(global);
   } catch (error) {
-    read.error = error;
+    return failed(read, error);
   }
   return read;
 }

@@ -2,7 +2,6 @@ import { errorText } from '#/shared/api/app_exception';
 import { lazyModule } from '#/shared/async/lazy_module';
 import type { Task } from '#/shared/models/task';
 import type { User } from '#/shared/models/user';
-import { Logger } from '#/shared/services/logger';
 import { ChangeNotifier } from '#/shared/state/change_notifier';
 import { LoadStatus } from '#/shared/state/load_status';
 import { onUserChange } from '#/shared/state/user_change';
@@ -18,7 +17,13 @@ export type Leaderboards = {
   readonly global: readonly User[];
 };
 
-const noBoards: Leaderboards = { family: [], school: [], global: [] };
+// What the holder knows of the signed-in child: nothing at first and after every change of child.
+const nothingYet = () => ({
+  tasks: [] as readonly Task[],
+  tasksStatus: LoadStatus.idle,
+  boards: { family: [], school: [], global: [] } as Leaderboards,
+  boardStatus: LoadStatus.idle,
+});
 
 /**
  * The quest map's tasks and the family, school and global leaderboards of the signed-in child.
@@ -29,10 +34,7 @@ const noBoards: Leaderboards = { family: [], school: [], global: [] };
  * child's tasks and boards never show for the next child on a shared device.
  */
 export class SchoolProvider extends ChangeNotifier {
-  private taskList: readonly Task[] = [];
-  private taskStatus: LoadStatus = LoadStatus.idle;
-  private boards: Leaderboards = noBoards;
-  private boardStatus: LoadStatus = LoadStatus.idle;
+  private known = nothingYet();
   private generation = 0;
   private readonly stopWatching: () => void;
 
@@ -43,38 +45,37 @@ export class SchoolProvider extends ChangeNotifier {
 
   /** The task list last fetched, in answer order; empty until a fetch succeeds. */
   get tasks(): readonly Task[] {
-    return this.taskList;
+    return this.known.tasks;
   }
 
   /** Where the task list's load stands. */
   get tasksStatus(): LoadStatus {
-    return this.taskStatus;
+    return this.known.tasksStatus;
   }
 
   /** The boards last loaded. */
   get leaderboards(): Leaderboards {
-    return this.boards;
+    return this.known.boards;
   }
 
   /** Where the boards' load stands; failed when an answer could not be read as a board. */
   get leaderboardStatus(): LoadStatus {
-    return this.boardStatus;
+    return this.known.boardStatus;
   }
 
   /** Fetches the task list; a failure keeps the list held before. Never fails. */
   async fetchAllTasks(): Promise<void> {
     const generation = this.generation;
-    this.taskStatus = LoadStatus.loading;
+    this.known.tasksStatus = LoadStatus.loading;
     this.notifyListeners();
     try {
       const tasks = await (await loads()).fetchTasks();
       if (generation !== this.generation) return;
-      this.taskList = tasks;
-      this.taskStatus = LoadStatus.loaded;
+      this.known.tasks = tasks;
+      this.known.tasksStatus = LoadStatus.loaded;
     } catch (error) {
       if (generation !== this.generation) return;
-      Logger.error(`Map load failed: ${errorText(error)}`);
-      this.taskStatus = LoadStatus.failed(errorText(error));
+      this.known.tasksStatus = LoadStatus.failed(errorText(error));
     }
     this.notifyListeners();
   }
@@ -86,8 +87,8 @@ export class SchoolProvider extends ChangeNotifier {
   async fetchLeaderboardByType(type: string, school?: string | null): Promise<unknown> {
     try {
       return await (await loads()).fetchLeaderboard(type, school);
-    } catch (error) {
-      Logger.error(`Failed to load the ${type} leaderboard: ${errorText(error)}`);
+    } catch {
+      // Shown as an empty board, as the backend would answer a board with nobody on it.
       this.notifyListeners();
       return [];
     }
@@ -101,42 +102,28 @@ export class SchoolProvider extends ChangeNotifier {
   async loadLeaderboards(): Promise<void> {
     const generation = this.generation;
     const current = () => generation === this.generation;
-    this.boardStatus = LoadStatus.loading;
+    this.known.boardStatus = LoadStatus.loading;
     this.notifyListeners();
-    let error: unknown;
-    try {
-      const school = this.authProvider.user?.school ?? '';
-      const read = await (
-        await loads()
-      ).loadBoards(school, (t, s) => this.fetchLeaderboardByType(t, s), current);
-      if (read === null) return;
-      const { error: failure, ...boards } = read;
-      this.boards = { ...this.boards, ...boards };
-      error = failure;
-    } catch (failure) {
-      error = failure;
-    }
-    if (!current()) return;
-    if (error === undefined) this.boardStatus = LoadStatus.loaded;
-    else {
-      Logger.error(`Failed to load leaderboards: ${errorText(error)}`);
-      this.boardStatus = LoadStatus.failed(errorText(error));
-    }
+    const school = this.authProvider.user?.school ?? '';
+    const read = await loads().then(
+      (m) => m.loadBoards(school, (type, name) => this.fetchLeaderboardByType(type, name), current),
+      (error: unknown) => ({ error: errorText(error) }),
+    );
+    if (read === null || !current()) return;
+    const { error, ...boards } = read;
+    this.known.boards = { ...this.known.boards, ...boards };
+    this.known.boardStatus = error === undefined ? LoadStatus.loaded : LoadStatus.failed(error);
     this.notifyListeners();
   }
 
   /** Empties the holder and drops every answer still on its way. */
   reset(): void {
     this.generation += 1;
-    this.taskList = [];
-    this.taskStatus = LoadStatus.idle;
-    this.boards = noBoards;
-    this.boardStatus = LoadStatus.idle;
+    this.known = nothingYet();
     this.notifyListeners();
   }
 
   override dispose(): void {
-    this.generation += 1;
     this.stopWatching();
     super.dispose();
   }
