@@ -209,17 +209,18 @@ export function ChildStoreScreen() {
           />
         </Tabs>
       </Box>
-      <Box
-        component="main"
-        id={`${ids}-page`}
-        role="tabpanel"
-        aria-labelledby={`${ids}-tab-${tab}`}
-        onTouchStart={onTouchStart}
-        onTouchEnd={onTouchEnd}
-        // Sideways drags are the tabs' swipe, never the browser's own back or forward gesture.
-        sx={{ minHeight: 'calc(100dvh - 112px)', touchAction: 'pan-y', overscrollBehaviorX: 'none' }}
-      >
-        {page}
+      <Box component="main">
+        <Box
+          id={`${ids}-page`}
+          role="tabpanel"
+          aria-labelledby={`${ids}-tab-${tab}`}
+          onTouchStart={onTouchStart}
+          onTouchEnd={onTouchEnd}
+          // Sideways drags are the tabs' swipe, never the browser's own back or forward gesture.
+          sx={{ minHeight: 'calc(100dvh - 112px)', touchAction: 'pan-y', overscrollBehaviorX: 'none' }}
+        >
+          {page}
+        </Box>
       </Box>
     </Box>
   );
