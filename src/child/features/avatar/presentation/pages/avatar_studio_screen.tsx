@@ -8,22 +8,11 @@ import SearchRounded from '@mui/icons-material/SearchRounded';
 import SettingsRounded from '@mui/icons-material/SettingsRounded';
 import SwapHorizRounded from '@mui/icons-material/SwapHorizRounded';
 import UndoRounded from '@mui/icons-material/UndoRounded';
-import {
-  Box,
-  CircularProgress,
-  Dialog,
-  DialogActions,
-  DialogContent,
-  DialogTitle,
-  Typography,
-} from '@mui/material';
-import { useCallback, useEffect, useId, useState, type ReactNode } from 'react';
-import {
-  useIsShown,
-  useNavigator,
-  useOverlayDismiss,
-  useSnackBars,
-} from '#/shared/navigation/navigation_context';
+import { Box, CircularProgress, Typography } from '@mui/material';
+import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { useIsShown, useNavigator, useSnackBars } from '#/shared/navigation/navigation_context';
+import { DialogFrame } from '#/shared/dialogs/dialog_frame';
+import { AppBar, AppBarAction } from '#/shared/widgets/app_bar';
 import { useRead, useWatch } from '#/shared/state/provider_scope';
 import { white } from '#/shared/theme/colors';
 import { AvatarColors as C } from '#/shared/theme/avatar_palette';
@@ -77,90 +66,84 @@ interface ChoiceDialogProps {
 
 /** A dialog on the studio's dark look, closing with the value of the choice tapped. */
 function ChoiceDialog({ title, message, choices, close }: ChoiceDialogProps) {
-  const titleId = useId();
-  const dismiss = useOverlayDismiss();
   return (
-    <Dialog
-      open
-      onClose={dismiss}
-      aria-labelledby={titleId}
-      slotProps={{ paper: { sx: { backgroundColor: C.page, color: white, borderRadius: '16px' } } }}
-    >
-      <DialogTitle id={titleId} sx={{ fontWeight: 700 }}>
-        {title}
-      </DialogTitle>
-      <DialogContent>
-        <Typography sx={{ color: dim }}>{message}</Typography>
-      </DialogContent>
-      <DialogActions sx={{ px: 3, pb: 2, gap: 1, flexWrap: 'wrap' }}>
-        {choices.map((choice) => (
-          <Pressable
-            key={choice.value}
-            surface="dark"
-            disabled={choice.disabled}
-            onPress={() => close(choice.value)}
-            sx={{
-              minHeight: 44,
-              px: '14px',
-              borderRadius: '10px',
-              fontWeight: 700,
-              color: choice.filled ? white : choice.color,
-              backgroundColor: choice.filled ? choice.color : 'transparent',
-            }}
-          >
-            {choice.label}
-          </Pressable>
-        ))}
-      </DialogActions>
-    </Dialog>
+    <DialogFrame
+      look="dark"
+      title={title}
+      titleSx={{ fontSize: 20, fontWeight: 700 }}
+      message={message}
+      messageSx={{ fontSize: 14, fontWeight: 500, color: dim }}
+      paperSx={{ backgroundColor: C.page }}
+      actions={
+        <>
+          {choices.map((choice) => (
+            <Pressable
+              key={choice.value}
+              surface="dark"
+              disabled={choice.disabled}
+              onPress={() => close(choice.value)}
+              sx={{
+                minHeight: 44,
+                px: '14px',
+                borderRadius: '10px',
+                fontWeight: 700,
+                color: choice.filled ? white : choice.color,
+                backgroundColor: choice.filled ? choice.color : 'transparent',
+              }}
+            >
+              {choice.label}
+            </Pressable>
+          ))}
+        </>
+      }
+    />
   );
 }
 
-function AppBar({ onBack }: { onBack: () => void }) {
+function StudioAppBar({ onBack }: { onBack: () => void }) {
   return (
-    <Box
-      component="header"
-      sx={{
-        position: 'sticky',
-        top: 0,
-        zIndex: 2,
-        display: 'flex',
-        alignItems: 'center',
-        gap: '4px',
-        px: '4px',
-        height: 56,
-        backgroundColor: C.page,
-      }}
-    >
-      <Pressable label="Back" surface="dark" onPress={onBack} sx={{ color: white, width: 48, height: 48 }}>
-        <ArrowBackRounded aria-hidden />
-      </Pressable>
-      <Typography
-        component="h1"
-        sx={{ flex: 1, textAlign: 'center', color: white, fontSize: 18, fontWeight: 700 }}
-      >
-        Avatar Studio
-      </Typography>
-      <Box
-        aria-label="Coins: not shown"
-        role="img"
-        sx={{
-          display: 'flex',
-          alignItems: 'center',
-          gap: '4px',
-          px: '10px',
-          height: 30,
-          borderRadius: '15px',
-          backgroundColor: C.whiteAt(0.08),
-        }}
-      >
-        <MonetizationOn aria-hidden sx={{ color: C.gold, fontSize: 18 }} />
-        <Typography sx={{ color: white, fontSize: 13, fontWeight: 700 }}>---</Typography>
-      </Box>
-      <Pressable label="Settings" surface="dark" sx={{ color: dim, width: 48, height: 48 }}>
-        <SettingsRounded aria-hidden />
-      </Pressable>
-    </Box>
+    <AppBar
+      title="Avatar Studio"
+      look="dark"
+      centerTitle
+      leading={
+        <AppBarAction
+          label="Back"
+          icon={ArrowBackRounded}
+          iconSize={24}
+          onPress={onBack}
+          sx={{ width: 48, height: 48 }}
+        />
+      }
+      actions={
+        <>
+          <Box
+            aria-label="Coins: not shown"
+            role="img"
+            sx={{
+              display: 'flex',
+              alignItems: 'center',
+              gap: '4px',
+              px: '10px',
+              height: 30,
+              borderRadius: '15px',
+              backgroundColor: C.whiteAt(0.08),
+            }}
+          >
+            <MonetizationOn aria-hidden sx={{ color: C.gold, fontSize: 18 }} />
+            <Typography sx={{ color: white, fontSize: 13, fontWeight: 700 }}>---</Typography>
+          </Box>
+          <AppBarAction
+            label="Settings"
+            icon={SettingsRounded}
+            iconSize={24}
+            sx={{ color: dim, width: 48, height: 48 }}
+          />
+        </>
+      }
+      sx={{ position: 'sticky', top: 0, zIndex: 2, backgroundColor: C.page }}
+      titleSx={{ fontSize: 18, fontWeight: 700, letterSpacing: 0 }}
+    />
   );
 }
 
@@ -460,7 +443,7 @@ export function AvatarStudioScreen() {
 
   return (
     <Box sx={{ minHeight: '100dvh', backgroundColor: C.page, color: white }}>
-      <AppBar onBack={() => void handleBack()} />
+      <StudioAppBar onBack={() => void handleBack()} />
       <Box component="main">{body}</Box>
       <Box
         sx={{

@@ -1,5 +1,5 @@
-import { useEffect, useId, useRef, useState, type ReactNode, type TouchEvent } from 'react';
-import { Box, Tab, Tabs } from '@mui/material';
+import { useEffect, useState, type ReactNode } from 'react';
+import { Box } from '@mui/material';
 import { green, red } from '@mui/material/colors';
 import type { SvgIconComponent } from '@mui/icons-material';
 import ReceiptRounded from '@mui/icons-material/ReceiptRounded';
@@ -15,6 +15,7 @@ import { AppColors } from '#/shared/theme/app_colors';
 import { PullToRefresh } from '#/shared/widgets/pull_to_refresh';
 import { VantroAppBar } from '#/shared/widgets/slate/vantro_app_bar';
 import { VantroLoading } from '#/shared/widgets/slate/vantro_loading';
+import { TabPanel, TabPanels, Tabs, type TabItem } from '#/shared/widgets/tabs';
 import { gridRows, WindowList } from '#/shared/widgets/window_list';
 import { ChildStoreProvider } from '#/child/features/store/presentation/controllers/child_store_provider';
 import { ChildStoreItemCard } from '#/child/features/store/presentation/widgets/child_store_item_card';
@@ -22,8 +23,10 @@ import { showItemSheet } from '#/child/features/store/presentation/widgets/child
 import { ChildStoreRedemptionCard } from '#/child/features/store/presentation/widgets/child_store_redemption_card';
 
 const tabs = ['Shop', 'My Rewards'] as const;
-/** How far (px) a horizontal swipe must travel to change the tab. */
-export const swipeDistance = 60;
+const tabItems: readonly TabItem<(typeof tabs)[number]>[] = [
+  { value: 'Shop', label: 'Shop', icon: <StoreRounded /> },
+  { value: 'My Rewards', label: 'My Rewards', icon: <ReceiptRounded /> },
+];
 
 function EmptyState({ icon: Icon, title, text }: { icon: SvgIconComponent; title: string; text: string }) {
   return (
@@ -48,12 +51,10 @@ export function ChildStoreScreen() {
   const snackBars = useSnackBars();
   const isShown = useIsShown();
   const [tab, setTab] = useState(0);
-  const ids = useId();
   // Until the first loads have started, and until this opening's redemptions have answered,
   // a loading view stands in for lists that would look empty.
   const [started, setStarted] = useState(false);
   const [redemptionsSettled, setRedemptionsSettled] = useState(false);
-  const swipe = useRef<{ x: number; y: number } | null>(null);
 
   useEffect(() => {
     void holder.loadItems();
@@ -84,21 +85,6 @@ export function ChildStoreScreen() {
   async function showItemDetail(item: StoreItem) {
     if ((await showItemSheet(navigator, item)) === 'redeem' && isShown()) await redeemItem(item);
   }
-
-  const onTouchStart = (event: TouchEvent) => {
-    const touch = event.touches[0]!;
-    swipe.current = event.touches.length === 1 ? { x: touch.clientX, y: touch.clientY } : null;
-  };
-  const onTouchEnd = (event: TouchEvent) => {
-    const start = swipe.current;
-    swipe.current = null;
-    const touch = event.changedTouches[0];
-    if (!start || !touch) return;
-    const dx = touch.clientX - start.x;
-    const dy = touch.clientY - start.y;
-    if (Math.abs(dx) < swipeDistance || Math.abs(dx) < 2 * Math.abs(dy)) return;
-    setTab((current) => Math.min(tabs.length - 1, Math.max(0, current + (dx < 0 ? 1 : -1))));
-  };
 
   let page: ReactNode;
   if (store.isLoading || !started) {
@@ -180,48 +166,26 @@ export function ChildStoreScreen() {
     );
   }
 
+  const shown = tabs[tab]!;
+  const showTab = (next: (typeof tabs)[number]) => setTab(tabs.indexOf(next));
   return (
     <Box sx={{ minHeight: '100dvh', backgroundColor: AppColors.slate50 }}>
       <Box sx={{ position: 'sticky', top: 0, zIndex: 3, backgroundColor: AppColors.slate50 }}>
         <VantroAppBar title="Reward Store" />
-        <Tabs
-          value={tab}
-          onChange={(_, next: number) => setTab(next)}
-          variant="fullWidth"
-          aria-label="Reward Store"
-          sx={{ backgroundColor: 'background.paper', borderBottom: `1px solid ${AppColors.slate200}` }}
-        >
-          <Tab
-            icon={<StoreRounded aria-hidden />}
-            iconPosition="start"
-            label="Shop"
-            id={`${ids}-tab-0`}
-            aria-controls={`${ids}-page`}
-            sx={{ textTransform: 'none', minHeight: 48 }}
-          />
-          <Tab
-            icon={<ReceiptRounded aria-hidden />}
-            iconPosition="start"
-            label="My Rewards"
-            id={`${ids}-tab-1`}
-            aria-controls={`${ids}-page`}
-            sx={{ textTransform: 'none', minHeight: 48 }}
-          />
-        </Tabs>
+        <Tabs tabs={tabItems} value={shown} onChange={showTab} label="Reward Store" />
       </Box>
-      <Box component="main">
-        <Box
-          id={`${ids}-page`}
-          role="tabpanel"
-          aria-labelledby={`${ids}-tab-${tab}`}
-          onTouchStart={onTouchStart}
-          onTouchEnd={onTouchEnd}
-          // Sideways drags are the tabs' swipe, never the browser's own back or forward gesture.
-          sx={{ minHeight: 'calc(100dvh - 112px)', touchAction: 'pan-y', overscrollBehaviorX: 'none' }}
-        >
+      <TabPanels
+        tabs={tabItems}
+        value={shown}
+        onChange={showTab}
+        swipe
+        component="main"
+        sx={{ minHeight: 'calc(100dvh - 112px)' }}
+      >
+        <TabPanel value={shown} current={shown}>
           {page}
-        </Box>
-      </Box>
+        </TabPanel>
+      </TabPanels>
     </Box>
   );
 }
