@@ -1,6 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { openSignedIn } from './child_session';
+import { expectReadable } from './contrast';
 import { useBrowser } from './harness';
 
 /** A phone, a small tablet and a large tablet, upright. */
@@ -82,6 +83,22 @@ describe('the layout of every screen on a phone and on tablets', () => {
     expect(await placement(heading)).toEqual({ inside: true, uncovered: true });
     expect(await page.getByRole('main').count()).toBe(1);
   });
+
+  it.each(Object.keys(sizes) as Size[])(
+    "the dashboard's tab labels stay readable over the cards scrolling under them at %s size",
+    async (size) => {
+      const page = await openSignedIn(session, '/child-dashboard', { viewport: sizes[size] });
+      const nav = page.getByRole('navigation', { name: 'Main' });
+      await page.getByText('Rewards Shop').waitFor();
+      const labels = ['Missions', 'School', 'Games', 'Shop', 'Profile'].map((label) =>
+        nav.getByText(label, { exact: true }),
+      );
+      for (const top of [0, 250, 500, 750]) {
+        await page.evaluate((y) => window.scrollTo(0, y), top);
+        await expectReadable(labels);
+      }
+    },
+  );
 
   it.each(Object.keys(sizes) as Size[])(
     "the catalogue card's picture spans the card at %s size",

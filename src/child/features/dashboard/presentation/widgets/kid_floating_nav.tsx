@@ -120,7 +120,7 @@ export function KidFloatingNav({ currentIndex, items, onTap }: KidFloatingNavPro
         pb: `calc(env(safe-area-inset-bottom, 0px) + ${tokens.radiusSm}px)`,
         // A dark plate under the tabs, nearly opaque, so that their labels stay readable over
         // whatever scrolls beneath; the fade above it keeps the bar floating over the page.
-        background: `linear-gradient(to bottom, ${colorAt(black, 0.6)}, ${colorAt(black, 0.82)})`,
+        background: `linear-gradient(to bottom, ${colorAt(black, 0.7)}, ${colorAt(black, 0.88)})`,
         '&::before': {
           content: '""',
           position: 'absolute',
@@ -129,7 +129,7 @@ export function KidFloatingNav({ currentIndex, items, onTap }: KidFloatingNavPro
           bottom: '100%',
           height: `${tokens.radiusLg}px`,
           pointerEvents: 'none',
-          background: `linear-gradient(to bottom, ${colorAt(black, 0)}, ${colorAt(black, 0.6)})`,
+          background: `linear-gradient(to bottom, ${colorAt(black, 0)}, ${colorAt(black, 0.7)})`,
         },
       }}
     >
