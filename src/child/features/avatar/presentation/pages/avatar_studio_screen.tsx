@@ -3,13 +3,14 @@ import ErrorOutlineRounded from '@mui/icons-material/ErrorOutlineRounded';
 import FilterListRounded from '@mui/icons-material/FilterListRounded';
 import Inventory2Rounded from '@mui/icons-material/Inventory2Rounded';
 import MonetizationOn from '@mui/icons-material/MonetizationOn';
-import RefreshRounded from '@mui/icons-material/RefreshRounded';
 import SearchRounded from '@mui/icons-material/SearchRounded';
 import SettingsRounded from '@mui/icons-material/SettingsRounded';
 import SwapHorizRounded from '@mui/icons-material/SwapHorizRounded';
 import UndoRounded from '@mui/icons-material/UndoRounded';
-import { Box, CircularProgress, Typography } from '@mui/material';
-import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { Box, Typography } from '@mui/material';
+import { useEffect, useState, type ReactNode } from 'react';
+import { useLoadOnFirstShow } from '#/shared/async/load_on_first_show';
+import { EmptyView, ErrorView, LoadingView } from '#/shared/widgets/state_block';
 import { useIsShown, useNavigator, useSnackBars } from '#/shared/navigation/navigation_context';
 import { DialogFrame } from '#/shared/dialogs/dialog_frame';
 import { AppBar, AppBarAction } from '#/shared/widgets/app_bar';
@@ -19,6 +20,7 @@ import { AvatarColors as C } from '#/shared/theme/avatar_palette';
 import { useScreenMetrics } from '#/shared/theme/screen_metrics';
 import { Pressable } from '#/shared/widgets/pressable';
 import { WindowList, gridRows } from '#/shared/widgets/window_list';
+import { BusySpinner } from '#/shared/widgets/busy_spinner';
 import { AuthProvider } from '#/child/features/auth/presentation/controllers/auth_provider';
 import type { AvatarItem } from '#/child/features/avatar/domain/entities/avatar_models';
 import { AvatarProvider } from '#/child/features/avatar/presentation/controllers/avatar_provider';
@@ -54,7 +56,7 @@ const countedSlots = [
 const dim = C.whiteAt(0.7);
 
 function Spinner({ size = 28, color = C.accent }: { size?: number; color?: string }) {
-  return <CircularProgress size={size} sx={{ color }} aria-label="Loading" />;
+  return <BusySpinner size={size} color={color} label="Loading" />;
 }
 
 interface ChoiceDialogProps {
@@ -147,25 +149,6 @@ function StudioAppBar({ onBack }: { onBack: () => void }) {
   );
 }
 
-function Centred({ children }: { children: ReactNode }) {
-  return (
-    <Box
-      sx={{
-        minHeight: '60vh',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: '12px',
-        px: '24px',
-        textAlign: 'center',
-      }}
-    >
-      {children}
-    </Box>
-  );
-}
-
 /**
  * The avatar studio: a preview of the avatar under edit with its preset chooser, the catalog's
  * items by category with search, filters and sort, and the save. Equipping changes the preview
@@ -189,13 +172,11 @@ export function AvatarStudioScreen() {
   const holder = useRead(AvatarProvider);
 
   // The body shows the loading state until this visit's call of the first load has ended.
-  const startLoad = useCallback(() => {
-    void holder.loadInitialData().then(() => {
+  const startLoad = () =>
+    holder.loadInitialData().then(() => {
       if (isShown()) setLoadPending(false);
     });
-  }, [holder, isShown]);
-
-  useEffect(startLoad, [startLoad]);
+  useLoadOnFirstShow(startLoad);
 
   // Paging: near the end of the grid, ask for more (the whole catalog is already listed).
   useEffect(() => {
@@ -262,39 +243,21 @@ export function AvatarStudioScreen() {
   let body: ReactNode;
   if (loadPending) {
     body = (
-      <Centred>
-        <Spinner />
-        <Typography sx={{ color: dim }}>Loading Avatar Studio...</Typography>
-      </Centred>
+      <LoadingView surface="dark" size={28} message="Loading Avatar Studio..." sx={{ minHeight: '60vh' }} />
     );
   } else if (avatar.error !== null && !avatar.initialLoadDone) {
     body = (
-      <Centred>
-        <ErrorOutlineRounded aria-hidden sx={{ fontSize: 48, color: C.redAccentAt(0.6) }} />
-        <Typography role="alert" sx={{ color: white }}>
-          {avatar.error || 'Something went wrong'}
-        </Typography>
-        <Pressable
-          label="Retry"
-          surface="dark"
-          onPress={() => {
-            holder.clearError();
-            setLoadPending(true);
-            startLoad();
-          }}
-          sx={{
-            gap: '6px',
-            px: '18px',
-            minHeight: 44,
-            borderRadius: '22px',
-            backgroundColor: C.accentStrong,
-            color: white,
-          }}
-        >
-          <RefreshRounded aria-hidden />
-          Retry
-        </Pressable>
-      </Centred>
+      <ErrorView
+        surface="dark"
+        icon={<ErrorOutlineRounded aria-hidden sx={{ fontSize: 48, color: C.redAccentAt(0.6) }} />}
+        message={avatar.error || 'Something went wrong'}
+        onRetry={() => {
+          holder.clearError();
+          setLoadPending(true);
+          void startLoad();
+        }}
+        sx={{ minHeight: '60vh' }}
+      />
     );
   } else {
     const items = avatar.categoryItems;
@@ -397,12 +360,12 @@ export function AvatarStudioScreen() {
           <SortMenu mode={avatar.sortMode} onChange={holder.setSortMode} />
         </Box>
         {items.length === 0 ? (
-          <Centred>
-            <Inventory2Rounded aria-hidden sx={{ fontSize: 40, color: dim }} />
-            <Typography sx={{ color: dim }}>
-              {filtering ? 'No items match your search' : 'No items available'}
-            </Typography>
-          </Centred>
+          <EmptyView
+            surface="dark"
+            icon={<Inventory2Rounded sx={{ fontSize: 40, color: dim }} />}
+            title={filtering ? 'No items match your search' : 'No items available'}
+            sx={{ minHeight: '60vh' }}
+          />
         ) : (
           <Box sx={{ px: '16px', pb: '96px' }}>
             <WindowList

@@ -1,7 +1,9 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
+import { useLoadOnFirstShow } from '#/shared/async/load_on_first_show';
+import { LoadStatus } from '#/shared/state/load_status';
+import { EmptyView, ErrorView } from '#/shared/widgets/state_block';
 import { Box } from '@mui/material';
 import { green, red } from '@mui/material/colors';
-import type { SvgIconComponent } from '@mui/icons-material';
 import ReceiptRounded from '@mui/icons-material/ReceiptRounded';
 import StoreRounded from '@mui/icons-material/StoreRounded';
 import StorefrontRounded from '@mui/icons-material/StorefrontRounded';
@@ -10,7 +12,6 @@ import { VantroDialog } from '#/shared/dialogs/vantro_dialog';
 import type { StoreItem } from '#/shared/models/store_item';
 import { useIsShown, useNavigator, useSnackBars } from '#/shared/navigation/navigation_context';
 import { useRead, useWatch } from '#/shared/state/provider_scope';
-import { colorAt } from '#/shared/theme/colors';
 import { AppColors } from '#/shared/theme/app_colors';
 import { PullToRefresh } from '#/shared/widgets/pull_to_refresh';
 import { VantroAppBar } from '#/shared/widgets/slate/vantro_app_bar';
@@ -28,18 +29,6 @@ const tabItems: readonly TabItem<(typeof tabs)[number]>[] = [
   { value: 'My Rewards', label: 'My Rewards', icon: <ReceiptRounded /> },
 ];
 
-function EmptyState({ icon: Icon, title, text }: { icon: SvgIconComponent; title: string; text: string }) {
-  return (
-    <Box sx={{ py: '64px', px: '24px', textAlign: 'center', color: AppColors.slate600 }}>
-      <Icon aria-hidden sx={{ fontSize: 80, color: colorAt(AppColors.slate400, 0.6) }} />
-      <Box component="h2" sx={{ m: '12px 0 4px', fontSize: 18, fontWeight: 700, color: AppColors.slate800 }}>
-        {title}
-      </Box>
-      <Box>{text}</Box>
-    </Box>
-  );
-}
-
 /**
  * The redemption store: the family's rewards to spend coins on, and the child's requests
  * with their statuses. Each opening loads the items and the child's redemptions.
@@ -51,18 +40,12 @@ export function ChildStoreScreen() {
   const snackBars = useSnackBars();
   const isShown = useIsShown();
   const [tab, setTab] = useState(0);
-  // Until the first loads have started, and until this opening's redemptions have answered,
-  // a loading view stands in for lists that would look empty.
-  const [started, setStarted] = useState(false);
-  const [redemptionsSettled, setRedemptionsSettled] = useState(false);
-
-  useEffect(() => {
+  // Each opening loads both lists; until they answer, a loading view stands in for lists
+  // that would look empty.
+  useLoadOnFirstShow(() => {
     void holder.loadItems();
-    void holder.loadMyRedemptions().then(() => setRedemptionsSettled(true));
-    // Once, after the first paint: from here the holder's own loading flag takes over.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    setStarted(true);
-  }, [holder]);
+    return holder.loadMyRedemptions();
+  });
 
   async function redeemItem(item: StoreItem) {
     const confirmed = await VantroDialog.show(navigator, {
@@ -87,7 +70,8 @@ export function ChildStoreScreen() {
   }
 
   let page: ReactNode;
-  if (store.isLoading || !started) {
+  const loading = (status: LoadStatus) => status.kind === 'idle' || status.kind === 'loading';
+  if (loading(store.itemsStatus)) {
     page = (
       <Box sx={{ py: '96px' }}>
         <VantroLoading message="Loading store..." />
@@ -97,10 +81,11 @@ export function ChildStoreScreen() {
     page = (
       <PullToRefresh onRefresh={() => holder.loadItems()} label="Refresh the shop">
         {store.items.length === 0 ? (
-          <EmptyState
-            icon={StorefrontRounded}
+          <EmptyView
+            icon={<StorefrontRounded />}
             title="Store is empty"
-            text="Your parent will add rewards soon!"
+            message="Your parent will add rewards soon!"
+            sx={{ py: '64px' }}
           />
         ) : (
           <Box sx={{ p: '16px' }}>
@@ -142,21 +127,24 @@ export function ChildStoreScreen() {
           />
         </Box>
       );
-    } else if (!redemptionsSettled) {
+    } else if (loading(store.redemptionsStatus)) {
       rewards = (
         <Box sx={{ py: '96px' }}>
           <VantroLoading message="Loading your rewards..." />
         </Box>
       );
-    } else if (store.redemptionsError !== null) {
+    } else if (store.redemptionsStatus.kind === 'failed') {
       rewards = (
-        <Box role="alert" sx={{ py: '64px', px: '24px', textAlign: 'center', color: AppColors.slate800 }}>
-          {`Error: ${store.redemptionsError}`}
-        </Box>
+        <ErrorView message={`Error: ${store.redemptionsStatus.error}`} icon={null} sx={{ py: '64px' }} />
       );
     } else {
       rewards = (
-        <EmptyState icon={ReceiptRounded} title="No rewards yet" text="Redeem items from the shop!" />
+        <EmptyView
+          icon={<ReceiptRounded />}
+          title="No rewards yet"
+          message="Redeem items from the shop!"
+          sx={{ py: '64px' }}
+        />
       );
     }
     page = (
