@@ -1,16 +1,23 @@
 import { Component, Suspense, type ErrorInfo, type ReactNode } from 'react';
-import { Box, Button, CircularProgress, Stack, Typography } from '@mui/material';
+import { Box, Button, Stack, Typography } from '@mui/material';
 import { errorText } from '#/shared/api/app_exception';
 import { Logger } from '#/shared/services/logger';
 import { useListen } from '#/shared/state/provider_scope';
+import { YarvoBackground } from '#/shared/widgets/frosted/yarvo_background';
+import { LoadingView, type StateSurface } from '#/shared/widgets/state_block';
 import type { AppNavigator } from './app_navigator';
 import { OverlayHostContext, RouteEntryContext } from './navigation_context';
 
-/** What a screen shows while its code is still loading. */
-export function RouteLoading() {
+/**
+ * What a screen shows while its code is still loading: the loading view on the screen's own
+ * surface (the theme world's background for a dark screen, the light page else), so opening a
+ * dark screen never shows a light page first.
+ */
+export function RouteLoading({ surface = 'light' }: { surface?: StateSurface }) {
+  const view = <LoadingView surface={surface} sx={{ minHeight: '100dvh', p: 0 }} />;
   return (
-    <Box sx={{ minHeight: '100dvh', display: 'grid', placeItems: 'center' }}>
-      <CircularProgress aria-label="Loading" />
+    <Box data-route-loading={surface} sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column' }}>
+      {surface === 'dark' ? <YarvoBackground>{view}</YarvoBackground> : view}
     </Box>
   );
 }
