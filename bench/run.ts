@@ -17,6 +17,7 @@ import { chessBench } from './chess';
 import { benchQuestBoard } from './quest_board';
 
 import { benchAvatar } from './avatar';
+import { firstOpeningBench, scrollFramesBench } from './screen_frames';
 import { median } from './bench_support';
 import { testPorts } from '../scripts/test_ports';
 
@@ -193,6 +194,9 @@ try {
   await benchAvatar(browser, appOrigin, backendOrigin);
 
   await benchQuestBoard(browser, appOrigin, backend.url.replace(/\/$/, ''));
+
+  await scrollFramesBench(browser, appOrigin);
+  await firstOpeningBench(browser, appOrigin);
 } finally {
   await browser.close();
   baseline.close();

@@ -7,6 +7,7 @@ import type { Browser, Page } from 'playwright-core';
 import { median } from './bench_support';
 
 const scrollRuns = 3;
+const openingRuns = 5;
 const scrollFrames = 90;
 const viewports = [
   { width: 390, height: 844 },
@@ -199,8 +200,8 @@ const hubCards = [
   ['Online Galaxy', '/online-games'],
 ] as const;
 
-/** Prints the tap to the painted screen for each tab of the bar and each card of the hub, first and second opening. */
-export async function firstOpeningBench(browser: Browser, appUrl: string): Promise<void> {
+/** One session: the first and second opening of every tab of the bar and every card of the hub, by name. */
+async function openingsOnce(browser: Browser, appUrl: string): Promise<Map<string, [number, number]>> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
@@ -213,29 +214,38 @@ export async function firstOpeningBench(browser: Browser, appUrl: string): Promi
   // A child reads the dashboard for a moment before choosing a tab.
   await page.waitForLoadState('networkidle');
   await page.waitForTimeout(2000);
-  console.log('\nTap to the opened screen painted, 4x CPU throttling: first and second opening');
-  console.log('  what                          first ms   second ms   ratio');
-  const row = (what: string, first: number, second: number) =>
-    console.log(
-      `  ${what.padEnd(29)} ${first.toFixed(0).padStart(8)} ${second.toFixed(0).padStart(11)}   ${(first / second).toFixed(2)}x`,
-    );
+  const times = new Map<string, [number, number]>();
+  const twice = async (what: string, route: string, tap: () => Promise<void>) => {
+    const first = await timeOpening(page, route, tap);
+    times.set(what, [first, await timeOpening(page, route, tap)]);
+  };
   const tab = (label: string) => () =>
     page.locator('[data-route="/child-dashboard"]').getByRole('button', { name: label, exact: true }).click();
-  for (const [label, route] of navTabs) {
-    const first = await timeOpening(page, route, tab(label));
-    const second = await timeOpening(page, route, tab(label));
-    row(`tab ${label} (${route})`, first, second);
-  }
+  for (const [label, route] of navTabs) await twice(`tab ${label} (${route})`, route, tab(label));
   await tab('Games')();
   const hub = page.locator('[data-route="/games-hub"]');
   await hub.locator('main').waitFor();
   await page.waitForLoadState('networkidle');
   await page.waitForTimeout(2000);
   const card = (title: string) => () => hub.getByText(title, { exact: true }).click();
-  for (const [title, route] of hubCards) {
-    const first = await timeOpening(page, route, card(title));
-    const second = await timeOpening(page, route, card(title));
-    row(`game ${title} (${route})`, first, second);
-  }
+  for (const [title, route] of hubCards) await twice(`game ${title} (${route})`, route, card(title));
   await context.close();
+  return times;
+}
+
+/** Prints the tap to the painted screen for each tab of the bar and each card of the hub, first and second opening. */
+export async function firstOpeningBench(browser: Browser, appUrl: string): Promise<void> {
+  const sessions: Map<string, [number, number]>[] = [];
+  for (let run = 0; run < openingRuns; run++) sessions.push(await openingsOnce(browser, appUrl));
+  console.log(
+    `\nTap to the opened screen painted, 4x CPU throttling, median of ${openingRuns} sessions: first and second opening`,
+  );
+  console.log('  what                                first ms   second ms   ratio');
+  for (const what of sessions[0]!.keys()) {
+    const first = median(sessions.map((times) => times.get(what)![0]));
+    const second = median(sessions.map((times) => times.get(what)![1]));
+    console.log(
+      `  ${what.padEnd(35)} ${first.toFixed(0).padStart(8)} ${second.toFixed(0).padStart(11)}   ${(first / second).toFixed(2)}x`,
+    );
+  }
 }
