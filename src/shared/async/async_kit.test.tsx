@@ -90,6 +90,17 @@ describe('useLoadOnFirstShow', () => {
     expect(load).toHaveBeenCalledTimes(1);
     expect(load).toHaveBeenCalledWith(0);
   });
+
+  it('draws again once the load has started, so what it marked shows at once', async () => {
+    // A holder that marks itself loading as a load starts, and notifies only at the end.
+    const holder = { status: 'loaded from the last visit', load: () => void (holder.status = 'loading') };
+    function Screen() {
+      useLoadOnFirstShow(() => holder.load());
+      return <p>{holder.status}</p>;
+    }
+    await renderApp(<Screen />);
+    expect(screen.getByText('loading')).toBeInTheDocument();
+  });
 });
 
 describe('useScreenTimers', () => {

@@ -1,19 +1,23 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useReducer, useRef } from 'react';
 
 /**
- * Runs `load` once, after the screen's first render: the screen's load when it opens. Later
- * renders (and React's development double effects) never start it again; the latest `load`
- * given is the one that runs.
+ * Runs `load` once, when the screen's first render is laid out and before it is painted: the
+ * screen's load when it opens. The screen then draws again before that first paint, so what
+ * the load marked as it started (a holder's loading status) shows from the first frame, never
+ * the last visit's lists first. Later renders (and React's development double effects) never
+ * start it again; the latest `load` given is the one that runs.
  */
 export function useLoadOnFirstShow(load: () => unknown): void {
   const latest = useRef(load);
   const started = useRef(false);
+  const [, redraw] = useReducer((count: number) => count + 1, 0);
   useEffect(() => {
     latest.current = load;
   });
-  useEffect(() => {
+  useLayoutEffect(() => {
     if (started.current) return;
     started.current = true;
     void latest.current();
+    redraw();
   }, []);
 }

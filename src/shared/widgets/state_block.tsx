@@ -38,16 +38,30 @@ export interface LoadingViewProps {
   label?: string;
   /** A line shown under the spinner. */
   message?: string;
+  /** The spinner's diameter in px: 40 unless told (the slate kit's small one is 24). */
+  size?: number;
   /** Where the block sits in its screen (a minimum height, no padding inside a row). */
   sx?: SxProps<Theme>;
 }
 
 /** A centred spinner, announced as a status. */
-export function LoadingView({ surface = 'light', label = 'Loading', message, sx }: LoadingViewProps) {
+export function LoadingView({
+  surface = 'light',
+  label = 'Loading',
+  message,
+  size = 40,
+  sx,
+}: LoadingViewProps) {
   const look = looks[surface];
   return (
     <Box role="status" sx={[centred, ...(Array.isArray(sx) ? sx : [sx])]}>
-      <CircularProgress aria-label={label} sx={{ color: look.spinner }} />
+      {/* The ring keeps the stroke of the library's 40 px spinner at any size. */}
+      <CircularProgress
+        aria-label={label}
+        size={size}
+        thickness={(3.6 * 40) / size}
+        sx={{ color: look.spinner }}
+      />
       {message !== undefined && <Box sx={{ mt: '8px', fontSize: 14, color: look.text }}>{message}</Box>}
     </Box>
   );
@@ -62,6 +76,10 @@ export interface ErrorViewProps {
   onRetry?: () => void;
   retryLabel?: string;
   surface?: StateSurface;
+  /** Drawn above the text: a warning sign unless told, none for null. */
+  icon?: ReactNode;
+  /** Where the block sits in its screen (a minimum height). */
+  sx?: SxProps<Theme>;
 }
 
 /** A failed load: its text, and a way to try again. */
@@ -71,11 +89,17 @@ export function ErrorView({
   onRetry,
   retryLabel = 'Retry',
   surface = 'light',
+  icon,
+  sx,
 }: ErrorViewProps) {
   const look = looks[surface];
   return (
-    <Box role="alert" sx={centred}>
-      <ErrorOutlineRounded aria-hidden sx={{ fontSize: 56, color: look.icon }} />
+    <Box role="alert" sx={[centred, ...(Array.isArray(sx) ? sx : [sx])]}>
+      {icon === undefined ? (
+        <ErrorOutlineRounded aria-hidden sx={{ fontSize: 56, color: look.icon }} />
+      ) : (
+        icon
+      )}
       {title !== undefined && (
         <Box component="h2" sx={{ m: 0, fontSize: 18, fontWeight: 700, color: look.title }}>
           {title}
@@ -145,6 +169,8 @@ export interface StateBlockProps {
   errorView?: (error: string) => ReactNode;
   /** The loading spinner's accessible name. */
   loadingLabel?: string;
+  /** A screen's own loading view (the slate kit's `VantroLoading`); the shared one when not given. */
+  loadingView?: ReactNode;
   children?: ReactNode;
 }
 
@@ -161,12 +187,13 @@ export function StateBlock({
   emptyView,
   errorView,
   loadingLabel,
+  loadingView,
   children,
 }: StateBlockProps) {
   switch (status.kind) {
     case 'idle':
     case 'loading':
-      if (!keepContent) return <LoadingView surface={surface} label={loadingLabel} />;
+      if (!keepContent) return loadingView ?? <LoadingView surface={surface} label={loadingLabel} />;
       break;
     case 'failed':
       return errorView ? (

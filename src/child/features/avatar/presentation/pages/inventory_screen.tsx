@@ -1,13 +1,13 @@
-import { Box, CircularProgress } from '@mui/material';
+import { Box } from '@mui/material';
 import Checkroom from '@mui/icons-material/Checkroom';
 import CheckroomOutlined from '@mui/icons-material/CheckroomOutlined';
-import ErrorOutlineRounded from '@mui/icons-material/ErrorOutlineRounded';
 import Inventory2 from '@mui/icons-material/Inventory2';
-import type { SvgIconComponent } from '@mui/icons-material';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
+import { useLoadOnFirstShow } from '#/shared/async/load_on_first_show';
 import { VantroSheet } from '#/shared/dialogs/vantro_sheet';
 import type { JsonMap } from '#/shared/models/json_reader';
 import { useIsShown, useNavigator, useSnackBars } from '#/shared/navigation/navigation_context';
+import { LoadStatus } from '#/shared/state/load_status';
 import { useWatch } from '#/shared/state/provider_scope';
 import { AppColors } from '#/shared/theme/app_colors';
 import { InventoryColors } from '#/shared/theme/avatar_palette';
@@ -16,6 +16,7 @@ import { useScreenMetrics } from '#/shared/theme/screen_metrics';
 import { Pressable } from '#/shared/widgets/pressable';
 import { PullToRefresh } from '#/shared/widgets/pull_to_refresh';
 import { VantroAppBar } from '#/shared/widgets/slate/vantro_app_bar';
+import { EmptyView, ErrorView, StateBlock } from '#/shared/widgets/state_block';
 import { gridRows, WindowList } from '#/shared/widgets/window_list';
 import { StoreProvider } from '#/child/features/store/presentation/controllers/store_provider';
 import {
@@ -25,45 +26,6 @@ import {
 } from '#/child/features/avatar/presentation/widgets/inventory_tile';
 
 const tabs = ['All Items', 'Equipped'] as const;
-
-/** Where a list's load of this visit stands; a failed one keeps what the holder had. */
-type LoadState = 'loading' | 'ready' | 'failed';
-
-/** How a holder's load ended: `list` answers the holder's list, which a failed load leaves as it was. */
-async function settled(load: Promise<void>, list: () => readonly JsonMap[]): Promise<LoadState> {
-  const before = list();
-  await load;
-  return list() === before ? 'failed' : 'ready';
-}
-
-function Centred({
-  icon: Icon,
-  title,
-  children,
-}: {
-  icon: SvgIconComponent;
-  title: string;
-  children?: ReactNode;
-}) {
-  return (
-    <Box
-      sx={{
-        flex: 1,
-        p: '32px',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        textAlign: 'center',
-        gap: '8px',
-      }}
-    >
-      <Icon aria-hidden sx={{ fontSize: 64, color: AppColors.slate400 }} />
-      <Box sx={{ fontSize: 18, fontWeight: 600, color: AppColors.slate900 }}>{title}</Box>
-      {children}
-    </Box>
-  );
-}
 
 /**
  * The child's store items in two tabs, all of them and the ones worn; each is equipped or
@@ -77,29 +39,16 @@ export function InventoryScreen() {
   const isShown = useIsShown();
   const { width } = useScreenMetrics();
   const [tab, setTab] = useState(0);
-  const [inventoryState, setInventoryState] = useState<LoadState>('loading');
-  const [equippedState, setEquippedState] = useState<LoadState>('loading');
-
-  // The holder never fails a load; it keeps its list, so an unchanged list means a failure.
-  const loadInventory = () =>
-    settled(store.fetchInventory(), () => store.inventory).then((state) => {
-      if (isShown()) setInventoryState(state);
-    });
-  const loadEquipped = () =>
-    settled(store.fetchEquipped(), () => store.equippedItems).then((state) => {
-      if (isShown()) setEquippedState(state);
-    });
   const refresh = async () => {
-    await loadInventory();
-    await loadEquipped();
+    await store.fetchInventory();
+    await store.fetchEquipped();
   };
 
-  useEffect(() => {
-    void loadInventory();
-    void loadEquipped();
-    // Once per opening.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // Once per opening; the lists of the last visit stay on show while they load again.
+  useLoadOnFirstShow(() => {
+    void store.fetchInventory();
+    void store.fetchEquipped();
+  });
 
   const toggle = async (tile: InventoryTileData) => {
     if (tile.equipped) {
@@ -166,46 +115,30 @@ export function InventoryScreen() {
     </Box>
   );
 
-  const page = (entries: readonly JsonMap[], state: LoadState, empty: ReactNode, content: ReactNode) => {
-    if (store.isLoading || (state === 'loading' && entries.length === 0)) {
-      return (
-        <Box
-          role="progressbar"
-          aria-label="Loading your items"
-          sx={{ flex: 1, display: 'grid', placeItems: 'center' }}
-        >
-          <CircularProgress aria-hidden sx={{ color: AppColors.indigo }} />
-        </Box>
-      );
-    }
-    if (state === 'failed' && entries.length === 0) {
-      return (
-        <Box role="alert" sx={{ flex: 1, display: 'flex' }}>
-          <Centred icon={ErrorOutlineRounded} title="Could not load your items">
-            <Pressable
-              onPress={() => {
-                setInventoryState('loading');
-                setEquippedState('loading');
-                void refresh();
-              }}
-              sx={{
-                mt: '8px',
-                px: '24px',
-                height: 44,
-                borderRadius: '22px',
-                backgroundColor: AppColors.indigo,
-                color: white,
-                fontWeight: 600,
-              }}
-            >
-              Try again
-            </Pressable>
-          </Centred>
-        </Box>
-      );
-    }
-    return entries.length === 0 ? empty : content;
-  };
+  const page = (entries: readonly JsonMap[], status: LoadStatus, empty: ReactNode, content: ReactNode) => (
+    <StateBlock
+      // The catalogue's page load shares the holder's one spinner flag with these lists.
+      status={store.isLoading ? LoadStatus.loading : status}
+      keepContent={!store.isLoading && entries.length > 0}
+      empty={entries.length === 0}
+      loadingLabel="Loading your items"
+      errorView={(error) =>
+        entries.length > 0 ? (
+          content
+        ) : (
+          <ErrorView
+            title="Could not load your items"
+            message={error}
+            retryLabel="Try again"
+            onRetry={() => void refresh()}
+          />
+        )
+      }
+      emptyView={empty}
+    >
+      {content}
+    </StateBlock>
+  );
 
   return (
     <Box
@@ -244,18 +177,20 @@ export function InventoryScreen() {
       {tab === 0
         ? page(
             store.inventory,
-            inventoryState,
-            <Centred icon={Inventory2} title="No items yet">
-              <Box sx={{ fontSize: 14, color: AppColors.slate600 }}>Visit the Reward Store to buy items!</Box>
-            </Centred>,
+            store.inventoryStatus,
+            <EmptyView
+              icon={<Inventory2 />}
+              title="No items yet"
+              message="Visit the Reward Store to buy items!"
+            />,
             <PullToRefresh onRefresh={refresh} label="Refresh your items">
               {list(store.inventory, 'All Items')}
             </PullToRefresh>,
           )
         : page(
             store.equippedItems,
-            equippedState,
-            <Centred icon={Checkroom} title="No items equipped" />,
+            store.equippedStatus,
+            <EmptyView icon={<Checkroom />} title="No items equipped" />,
             list(store.equippedItems, 'Equipped'),
           )}
     </Box>

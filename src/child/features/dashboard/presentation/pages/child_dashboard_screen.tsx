@@ -43,7 +43,7 @@ import {
 } from '#/child/features/dashboard/presentation/widgets/kid_floating_nav';
 import { QuietTimeLock } from '#/child/features/dashboard/presentation/widgets/quiet_time_lock';
 import { RewardCard } from '#/child/features/dashboard/presentation/widgets/reward_card';
-import { useDashboardData } from '#/child/features/dashboard/presentation/widgets/use_dashboard_data';
+import { useDashboardData } from '#/child/features/dashboard/presentation/hooks/use_dashboard_data';
 
 export const greetingLine = "Ready for today's adventure?";
 

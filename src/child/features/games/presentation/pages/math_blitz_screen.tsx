@@ -18,13 +18,13 @@ import {
 import {
   useRewardClaim,
   type GrantedReward,
-} from '#/child/features/games/presentation/widgets/learning_game_claim';
+} from '#/child/features/games/presentation/hooks/use_reward_claim';
 import {
   GamePanel,
   gameCaption,
   LearningGamePage,
 } from '#/child/features/games/presentation/widgets/learning_game_page';
-import { useGameState } from '#/child/features/games/presentation/widgets/learning_game_state';
+import { useGameState } from '#/child/features/games/presentation/hooks/use_game_state';
 
 /** How many questions one game asks. */
 export const mathQuestionCount = 5;

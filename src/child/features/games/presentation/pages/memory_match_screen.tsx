@@ -19,12 +19,12 @@ import {
   turnCard,
 } from '#/child/features/games/domain/memory_match_board';
 import { DarkIconButton } from '#/child/features/games/presentation/widgets/game_screen_parts';
-import { useRewardClaim } from '#/child/features/games/presentation/widgets/learning_game_claim';
+import { useRewardClaim } from '#/child/features/games/presentation/hooks/use_reward_claim';
 import {
   GameStatusCard,
   LearningGamePage,
 } from '#/child/features/games/presentation/widgets/learning_game_page';
-import { useGameState } from '#/child/features/games/presentation/widgets/learning_game_state';
+import { useGameState } from '#/child/features/games/presentation/hooks/use_game_state';
 import { useScreenTimers } from '#/shared/async/screen_timers';
 
 /** How long a mismatched pair stays on show, in ms. */

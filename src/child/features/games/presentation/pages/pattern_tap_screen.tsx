@@ -15,12 +15,12 @@ import {
   playbackGapMs,
   playbackLitMs,
 } from '#/child/features/games/domain/pattern_tap_sequence';
-import { useRewardClaim } from '#/child/features/games/presentation/widgets/learning_game_claim';
+import { useRewardClaim } from '#/child/features/games/presentation/hooks/use_reward_claim';
 import {
   GameStatusCard,
   LearningGamePage,
 } from '#/child/features/games/presentation/widgets/learning_game_page';
-import { useGameState } from '#/child/features/games/presentation/widgets/learning_game_state';
+import { useGameState } from '#/child/features/games/presentation/hooks/use_game_state';
 import { useScreenTimers } from '#/shared/async/screen_timers';
 
 export const wrongPatternMessage = 'Wrong pattern. Try again.';

@@ -2,6 +2,8 @@ import { lazyModule } from '#/shared/async/lazy_module';
 import type { CatalogueItem, InventoryEntry, StoreCategory } from '#/shared/models/catalogue_item';
 import { isJsonMap, type JsonMap } from '#/shared/models/json_reader';
 import { ChangeNotifier } from '#/shared/state/change_notifier';
+import { LoadStatus } from '#/shared/state/load_status';
+import { errorText } from '#/shared/api/app_exception';
 import type { AuthProvider } from '#/child/features/auth/presentation/controllers/auth_provider';
 import { watchSessionEnd } from './session_end_watch';
 
@@ -30,6 +32,8 @@ export class StoreProvider extends ChangeNotifier {
   equippedItems: readonly JsonMap[] = [];
   private inventoryEntries: readonly InventoryEntry[] = [];
   private equippedEntries: readonly InventoryEntry[] = [];
+  private inventoryLoad: LoadStatus = LoadStatus.idle;
+  private equippedLoad: LoadStatus = LoadStatus.idle;
   /** A page load is running. */
   isLoading = false;
   /** The backend's count of items matching the filters. */
@@ -105,24 +109,40 @@ export class StoreProvider extends ChangeNotifier {
     });
   }
 
+  /** Where the last inventory load stands; a failed one kept the list shown. */
+  get inventoryStatus(): LoadStatus {
+    return this.inventoryLoad;
+  }
+
+  /** Where the last load of the equipped items stands; a failed one kept the list shown. */
+  get equippedStatus(): LoadStatus {
+    return this.equippedLoad;
+  }
+
   fetchInventory(): Promise<void> {
-    return this.load(async (service) => {
-      const [list, entries] = await this.readEntries(service.fetchInventory());
-      return () => {
-        this.inventory = list;
-        this.inventoryEntries = entries;
-      };
-    });
+    return this.load(
+      async (service) => {
+        const [list, entries] = await this.readEntries(service.fetchInventory());
+        return () => {
+          this.inventory = list;
+          this.inventoryEntries = entries;
+        };
+      },
+      (status) => (this.inventoryLoad = status),
+    );
   }
 
   fetchEquipped(): Promise<void> {
-    return this.load(async (service) => {
-      const [list, entries] = await this.readEntries(service.fetchEquipped());
-      return () => {
-        this.equippedItems = list;
-        this.equippedEntries = entries;
-      };
-    });
+    return this.load(
+      async (service) => {
+        const [list, entries] = await this.readEntries(service.fetchEquipped());
+        return () => {
+          this.equippedItems = list;
+          this.equippedEntries = entries;
+        };
+      },
+      (status) => (this.equippedLoad = status),
+    );
   }
 
   /**
@@ -179,6 +199,8 @@ export class StoreProvider extends ChangeNotifier {
     this.equippedItems = [];
     this.inventoryEntries = [];
     this.equippedEntries = [];
+    this.inventoryLoad = LoadStatus.idle;
+    this.equippedLoad = LoadStatus.idle;
     this.isLoading = false;
     this.total = 0;
     this.selectedCategory = null;
@@ -192,17 +214,28 @@ export class StoreProvider extends ChangeNotifier {
     super.dispose();
   }
 
-  /** Runs a list load: `read` fetches and reads the list, and gives what stores it. */
-  private async load(read: (service: Service) => Promise<() => void>): Promise<void> {
+  /**
+   * Runs a list load: `read` fetches and reads the list, and gives what stores it; `track`,
+   * when given, keeps the list's load status. Only the end notifies; a screen that starts the
+   * load when it opens draws the loading status through `useLoadOnFirstShow`.
+   */
+  private async load(
+    read: (service: Service) => Promise<() => void>,
+    track?: (status: LoadStatus) => void,
+  ): Promise<void> {
     const generation = this.generation;
+    track?.(LoadStatus.loading);
     let store: (() => void) | null = null;
+    let failure: unknown = null;
     try {
       store = await read(await storeService());
-    } catch {
+    } catch (error) {
       // The list shown stays.
+      failure = error;
     }
     if (generation !== this.generation) return;
     store?.();
+    track?.(store ? LoadStatus.loaded : LoadStatus.failed(errorText(failure)));
     this.notifyListeners();
   }
 

@@ -4,6 +4,7 @@ import type { TaskV2 } from '#/shared/models/task_v2';
 import { Logger } from '#/shared/services/logger';
 import { lazyModule } from '#/shared/async/lazy_module';
 import { ChangeNotifier } from '#/shared/state/change_notifier';
+import { LoadStatus } from '#/shared/state/load_status';
 
 /**
  * Whether `time` falls on today's local date, reading its year, month and day as the record
@@ -20,27 +21,30 @@ export function isToday(time: IsoDate, now: Date = new Date()): boolean {
 /** The quest board's tasks: loaded on each visit, completed one at a time. */
 export class ChildTaskProvider extends ChangeNotifier {
   // The holder is created with the app; its service and the task record load with the first call.
-  // The requests load with the first call that needs them, not with the first screen.
   private readonly taskEngine = lazyModule(
     async () => new (await import('#/shared/services/task_engine_service')).TaskEngineService(),
   );
   private list: readonly TaskV2[] = [];
-  private loading = false;
-  private loadError: string | null = null;
+  private loadStatus: LoadStatus = LoadStatus.idle;
 
   /** The child's tasks in the order the backend answered. */
   get tasks(): readonly TaskV2[] {
     return this.list;
   }
 
+  /** Where the last load stands; a failure keeps the old list. */
+  get status(): LoadStatus {
+    return this.loadStatus;
+  }
+
   /** Whether a load is running. */
   get isLoading(): boolean {
-    return this.loading;
+    return this.loadStatus.kind === 'loading';
   }
 
   /** The text of the last load failure, none after a successful load. */
   get error(): string | null {
-    return this.loadError;
+    return this.loadStatus.kind === 'failed' ? this.loadStatus.error : null;
   }
 
   /** The tasks still to do: status "pending" or "in_progress". */
@@ -63,16 +67,15 @@ export class ChildTaskProvider extends ChangeNotifier {
 
   /** Loads the tasks; a failure lands in `error` and keeps the old list. Never fails. */
   async loadTasks(): Promise<void> {
-    this.loading = true;
-    this.loadError = null;
+    this.loadStatus = LoadStatus.loading;
     this.notifyListeners();
     try {
       this.list = await (await this.taskEngine()).getTasks();
+      this.loadStatus = LoadStatus.loaded;
     } catch (error) {
       Logger.error(`Failed to load child tasks: ${errorText(error)}`);
-      this.loadError = errorText(error);
+      this.loadStatus = LoadStatus.failed(errorText(error));
     }
-    this.loading = false;
     this.notifyListeners();
   }
 

@@ -1,4 +1,3 @@
-import { useEffect, useState, type ReactNode } from 'react';
 import { Box } from '@mui/material';
 import { green, grey, orange, red } from '@mui/material/colors';
 import CelebrationRounded from '@mui/icons-material/CelebrationRounded';
@@ -7,12 +6,13 @@ import PendingRounded from '@mui/icons-material/PendingRounded';
 import type { SvgIconComponent } from '@mui/icons-material';
 import { errorText } from '#/shared/api/app_exception';
 import { useBusyAction } from '#/shared/async/busy_action';
+import { useLoadOnFirstShow } from '#/shared/async/load_on_first_show';
 import { VantroDialog } from '#/shared/dialogs/vantro_dialog';
 import type { TaskV2 } from '#/shared/models/task_v2';
 import { useIsShown, useNavigator, useSnackBars } from '#/shared/navigation/navigation_context';
 import { useRead, useWatch } from '#/shared/state/provider_scope';
 import { AppColors } from '#/shared/theme/app_colors';
-import { VantroLoading } from '#/shared/widgets/slate/vantro_loading';
+import { ErrorView, LoadingView, StateBlock } from '#/shared/widgets/state_block';
 import { WindowList } from '#/shared/widgets/window_list';
 import { ChildTaskProvider } from '#/child/features/tasks/presentation/controllers/child_task_provider';
 import {
@@ -44,10 +44,6 @@ function SectionHeader({ icon: Icon, color, text }: { icon: SvgIconComponent; co
   );
 }
 
-function Centred({ children }: { children: ReactNode }) {
-  return <Box sx={{ minHeight: '100dvh', display: 'grid', placeItems: 'center', p: 3 }}>{children}</Box>;
-}
-
 /**
  * The quest board: today's figures, the day's progress, the active quests to complete and
  * the latest completed ones. Each opening loads the tasks again.
@@ -61,14 +57,8 @@ export function TaskJourneyScreen() {
   // One completion at a time, from the tap to the answer: a second tap would send it twice.
   const { busy, run } = useBusyAction();
 
-  // Until the load has started, the loading view stands in for a board that would look empty.
-  const [started, setStarted] = useState(false);
-  useEffect(() => {
-    void holder.loadTasks();
-    // Once, after the first paint: from here the holder's own loading flag takes over.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    setStarted(true);
-  }, [holder]);
+  // Each opening loads again; until its answer the loading view stands in for the board.
+  useLoadOnFirstShow(() => holder.loadTasks());
 
   async function completeQuest(task: TaskV2) {
     const confirmed = await VantroDialog.show(navigator, {
@@ -87,25 +77,10 @@ export function TaskJourneyScreen() {
     }
   }
 
-  let body: ReactNode;
-  if (tasks.isLoading || !started) {
-    body = (
-      <Centred>
-        <VantroLoading message="Loading your quests..." />
-      </Centred>
-    );
-  } else if (tasks.error !== null) {
-    body = (
-      <Centred>
-        <Box role="alert" sx={{ textAlign: 'center', color: AppColors.slate800 }}>
-          {`Error: ${tasks.error}`}
-        </Box>
-      </Centred>
-    );
-  } else {
+  function board() {
     const pending = tasks.pendingTasks;
     const completed = tasks.completedTasks;
-    body = (
+    return (
       <>
         <QuestBoardHeader
           pointsToday={tasks.totalPointsToday}
@@ -166,7 +141,22 @@ export function TaskJourneyScreen() {
 
   return (
     <Box component="main" sx={{ minHeight: '100dvh', backgroundColor: AppColors.slate50 }}>
-      {body}
+      <StateBlock
+        status={tasks.status}
+        loadingView={
+          <LoadingView
+            size={24}
+            label="Loading your quests..."
+            message="Loading your quests..."
+            sx={{ minHeight: '100dvh' }}
+          />
+        }
+        errorView={(error) => (
+          <ErrorView message={`Error: ${error}`} icon={null} sx={{ minHeight: '100dvh' }} />
+        )}
+      >
+        {tasks.status.kind === 'loaded' && board()}
+      </StateBlock>
     </Box>
   );
 }
