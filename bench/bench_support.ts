@@ -1,4 +1,5 @@
-// What the benchmarks share: the median of their runs and the development backend's test controls.
+// What the benchmarks share: the median of their runs, the development backend's test controls and the demo child's sign-in.
+import type { Page } from 'playwright-core';
 
 /** The middle value of some samples (the upper middle of an even count). */
 export const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
@@ -16,4 +17,11 @@ export async function devControl(
     body: body === undefined ? undefined : JSON.stringify(body),
   });
   if (!response.ok) throw new Error(`${method} ${path} answered ${response.status}`);
+}
+
+/** Signs the demo child in on the sign-in screen `page` shows and waits for the dashboard. */
+export async function signInDemoChild(page: Page): Promise<void> {
+  await page.getByLabel('Login code').fill('DEMO42');
+  await page.getByRole('button', { name: 'Start Adventure' }).click();
+  await page.waitForURL('**/child-dashboard');
 }

@@ -1,7 +1,7 @@
 // The quest board with a long task list: what it costs to draw, from the tasks' answer to the
 // painted board, and how many quest cards it puts in the page, for 50 and for 1,000 tasks.
 import type { Browser } from 'playwright-core';
-import { devControl, median } from './bench_support';
+import { devControl, median, signInDemoChild } from './bench_support';
 
 const runs = 5;
 
@@ -29,9 +29,7 @@ async function openBoard(browser: Browser, appUrl: string, backendUrl: string, c
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
   await page.goto(`${appUrl}/login`);
-  await page.getByLabel('Login code').fill('DEMO42');
-  await page.getByRole('button', { name: 'Start Adventure' }).click();
-  await page.waitForURL('**/child-dashboard');
+  await signInDemoChild(page);
   // The frame after the first quest card appears is the board's first paint with its list.
   await page.addInitScript(`
     new MutationObserver((_, observer) => {

@@ -4,7 +4,7 @@
 // and the second time it opens.
 import { readFileSync } from 'node:fs';
 import type { Browser, Page } from 'playwright-core';
-import { median } from './bench_support';
+import { median, signInDemoChild } from './bench_support';
 
 const scrollRuns = 3;
 const openingRuns = 5;
@@ -47,9 +47,7 @@ async function signedIn(browser: Browser, appUrl: string, viewport: { width: num
   const context = await browser.newContext({ viewport });
   const page = await context.newPage();
   await page.goto(`${appUrl}/login`);
-  await page.getByLabel('Login code').fill('DEMO42');
-  await page.getByRole('button', { name: 'Start Adventure' }).click();
-  await page.waitForURL('**/child-dashboard');
+  await signInDemoChild(page);
   return page;
 }
 
@@ -207,9 +205,7 @@ async function openingsOnce(browser: Browser, appUrl: string): Promise<Map<strin
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   await page.goto(`${appUrl}/login`);
-  await page.getByLabel('Login code').fill('DEMO42');
-  await page.getByRole('button', { name: 'Start Adventure' }).click();
-  await page.waitForURL('**/child-dashboard');
+  await signInDemoChild(page);
   await page.getByRole('list', { name: 'Rewards Shop' }).waitFor();
   // A child reads the dashboard for a moment before choosing a tab.
   await page.waitForLoadState('networkidle');
