@@ -1,4 +1,4 @@
-// What the benchmarks share: the median of their runs, the development backend's test controls and the demo child's sign-in.
+// What the benchmarks share: the median of their runs and the development backend's test controls.
 import type { Page } from 'playwright-core';
 
 /** The middle value of some samples (the upper middle of an even count). */
@@ -19,9 +19,21 @@ export async function devControl(
   if (!response.ok) throw new Error(`${method} ${path} answered ${response.status}`);
 }
 
-/** Signs the demo child in on the sign-in screen `page` shows and waits for the dashboard. */
-export async function signInDemoChild(page: Page): Promise<void> {
+/** Signs the demo child in on a fresh page of the app and waits for the dashboard. */
+export async function signInDemoChild(page: Page, appUrl: string): Promise<void> {
+  await page.goto(`${appUrl}/login`);
   await page.getByLabel('Login code').fill('DEMO42');
   await page.getByRole('button', { name: 'Start Adventure' }).click();
   await page.waitForURL('**/child-dashboard');
+}
+
+/**
+ * Waits until `expression` is true in the page, polled from here (a predicate string run in the
+ * page would be refused by its script policy); fails after 30 s, naming `what` did not happen.
+ */
+export async function waitInPage(page: Page, expression: string, what: string): Promise<void> {
+  for (let waited = 0; !(await page.evaluate(expression)); waited += 50) {
+    if (waited > 30_000) throw new Error(`${what} within 30 s`);
+    await new Promise((done) => setTimeout(done, 50));
+  }
 }

@@ -1,7 +1,7 @@
 // The quest board with a long task list: what it costs to draw, from the tasks' answer to the
 // painted board, and how many quest cards it puts in the page, for 50 and for 1,000 tasks.
 import type { Browser } from 'playwright-core';
-import { devControl, median, signInDemoChild } from './bench_support';
+import { devControl, median, signInDemoChild, waitInPage } from './bench_support';
 
 const runs = 5;
 
@@ -28,8 +28,7 @@ async function openBoard(browser: Browser, appUrl: string, backendUrl: string, c
   await scriptTasks(backendUrl, count);
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
-  await page.goto(`${appUrl}/login`);
-  await signInDemoChild(page);
+  await signInDemoChild(page, appUrl);
   // The frame after the first quest card appears is the board's first paint with its list.
   await page.addInitScript(`
     new MutationObserver((_, observer) => {
@@ -44,11 +43,7 @@ async function openBoard(browser: Browser, appUrl: string, backendUrl: string, c
   let cards = 0;
   for (let run = 0; run < runs; run++) {
     await page.goto(`${appUrl}/task-journey`);
-    // Polled from here: a predicate string run in the page would be refused by its script policy.
-    for (let waited = 0; !(await page.evaluate('window.__boardPainted !== undefined')); waited += 50) {
-      if (waited > 30_000) throw new Error('The quest board did not paint within 30 s');
-      await new Promise((done) => setTimeout(done, 50));
-    }
+    await waitInPage(page, 'window.__boardPainted !== undefined', 'The quest board did not paint');
     const [cost, drawn] = (await page.evaluate(`(() => {
       const answer = performance.getEntriesByType('resource').filter((e) => e.name.includes('/tasks/v2')).pop();
       return [window.__boardPainted - answer.responseEnd, document.querySelectorAll('article').length];

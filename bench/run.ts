@@ -15,6 +15,7 @@ import { catalogueStoreBench } from './catalogue_store';
 
 import { chessBench } from './chess';
 import { benchQuestBoard } from './quest_board';
+import { benchDailyJourney } from './daily_journey';
 
 import { benchAvatar } from './avatar';
 import { firstOpeningBench, scrollFramesBench } from './screen_frames';
@@ -194,6 +195,8 @@ try {
   await benchAvatar(browser, appOrigin, backendOrigin);
 
   await benchQuestBoard(browser, appOrigin, backend.url.replace(/\/$/, ''));
+
+  await benchDailyJourney(browser, appOrigin, backend.url.replace(/\/$/, ''));
 
   await scrollFramesBench(browser, appOrigin);
   await firstOpeningBench(browser, appOrigin);

@@ -46,8 +46,7 @@ const noBlurStyle = `*, *::before, *::after { backdrop-filter: none !important; 
 async function signedIn(browser: Browser, appUrl: string, viewport: { width: number; height: number }) {
   const context = await browser.newContext({ viewport });
   const page = await context.newPage();
-  await page.goto(`${appUrl}/login`);
-  await signInDemoChild(page);
+  await signInDemoChild(page, appUrl);
   return page;
 }
 
@@ -204,8 +203,7 @@ async function openingsOnce(browser: Browser, appUrl: string): Promise<Map<strin
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  await page.goto(`${appUrl}/login`);
-  await signInDemoChild(page);
+  await signInDemoChild(page, appUrl);
   await page.getByRole('list', { name: 'Rewards Shop' }).waitFor();
   // A child reads the dashboard for a moment before choosing a tab.
   await page.waitForLoadState('networkidle');

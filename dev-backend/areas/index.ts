@@ -1,15 +1,19 @@
 // Every area of the backend, in the order its endpoints are matched. A new area is a folder beside
 // these and one line here.
 import type { Area } from '../core/area.ts';
+import { achievementArea } from './achievements/area.ts';
 import { authArea } from './auth/area.ts';
 import { avatarArea } from './avatar/area.ts';
+import { eventArea } from './events/area.ts';
 import { familyArea } from './family/area.ts';
 import { gameArea } from './games/area.ts';
 import { gamificationArea } from './gamification/area.ts';
 import { issueArea } from './issues/area.ts';
+import { journeyArea } from './journey/area.ts';
 import { progressArea } from './progress/area.ts';
 import { rewardArea } from './rewards/area.ts';
 import { storeArea } from './store/area.ts';
+import { streakArea } from './streaks/area.ts';
 import { taskArea } from './tasks/area.ts';
 
 export const areas: readonly Area[] = [
@@ -19,8 +23,12 @@ export const areas: readonly Area[] = [
   rewardArea,
   storeArea,
   progressArea,
+  streakArea,
+  achievementArea,
   gamificationArea,
   gameArea,
   avatarArea,
   issueArea,
+  journeyArea,
+  eventArea,
 ];

@@ -53,3 +53,15 @@ export function awardPoints(state: DevState, user: UserRecord, points: number): 
   wallet.currentLevel = user.level;
   wallet.lastUpdated = nowIso();
 }
+
+/** Credits a claimed reward's coins and experience (not points): a daily gift, an achievement and the like. */
+export function creditReward(state: DevState, user: UserRecord, reward: { coins: number; xp: number }): void {
+  const wallet = walletOf(state, user);
+  wallet.redeemCoins += reward.coins;
+  wallet.lifetimeRedeemCoins += reward.coins;
+  user.xp += reward.xp;
+  user.level = levelForXp(user.xp);
+  wallet.experiencePoints = user.xp;
+  wallet.currentLevel = user.level;
+  wallet.lastUpdated = nowIso();
+}

@@ -2,5 +2,5 @@ import type { Area } from '../../core/area.ts';
 import { progressRoutes } from './routes.ts';
 import { seedProgress } from './seed.ts';
 
-/** Progression: streaks, the second achievement engine, pets and the leaderboards. */
+/** Progression: pets and the leaderboards. */
 export const progressArea: Area = { name: 'progress', seed: seedProgress, routes: progressRoutes };

@@ -1,31 +1,17 @@
-// Progression: streaks, the second achievement engine, pets and the leaderboards.
+// Progression: pets and the leaderboards.
 import {
-  badRequest,
   notFound,
   objectBody,
   ok,
   queryOneOf,
-  requireCurrentChild,
-  requireText,
   route,
   type Json,
   type RequestContext,
   type Route,
 } from '../../core/http.ts';
-import { levelForXp, walletOf } from '../../core/economy.ts';
-import { nowIso, type DevState } from '../../core/store.ts';
+import { nowIso } from '../../core/store.ts';
 import type { UserRecord } from '../auth/records.ts';
-import type { ChildAchievementRecord, PetRecord } from './records.ts';
-
-/** A child achievement as answered: its definition inlined under "achievementId". */
-function achievementJson(state: DevState, record: ChildAchievementRecord): Json {
-  const definition = state.achievementDefinitions.find((d) => d._id === record.achievementId);
-  return { ...record, achievementId: definition ?? record.achievementId };
-}
-
-function isUnclaimed(record: ChildAchievementRecord): boolean {
-  return record.progress >= 100 && !record.isClaimed;
-}
+import type { PetRecord } from './records.ts';
 
 /**
  * A player as a leaderboard shows them: the first name, the school and the points, and the id that
@@ -97,63 +83,6 @@ function petAction(name: string) {
 }
 
 export const progressRoutes: Route[] = [
-  route('GET', '/gamification/streaks/v2', (ctx) => {
-    const me = requireCurrentChild(ctx, ctx.query.get('childId'));
-    return ok(ctx.state.streaks.filter((s) => s.childId === me._id));
-  }),
-
-  route('GET', '/gamification/streaks/v2/stats', (ctx) => {
-    const me = requireCurrentChild(ctx, ctx.query.get('childId'));
-    const mine = ctx.state.streaks.filter((s) => s.childId === me._id);
-    return ok({
-      totalStreaks: mine.length,
-      activeStreaks: mine.filter((s) => s.isActive).length,
-      longestStreak: Math.max(0, ...mine.map((s) => s.longestCount)),
-      currentBestStreak: Math.max(0, ...mine.map((s) => s.currentCount)),
-      totalCompletions: mine.reduce((sum, s) => sum + s.totalCompletions, 0),
-    });
-  }),
-
-  route('GET', '/gamification/achievements/v2', (ctx) => {
-    const me = requireCurrentChild(ctx, ctx.query.get('childId'));
-    const mine = ctx.state.childAchievements.filter((a) => a.childId === me._id);
-    return ok(mine.map((a) => achievementJson(ctx.state, a)));
-  }),
-
-  route('GET', '/gamification/achievements/v2/unclaimed', (ctx) => {
-    const me = requireCurrentChild(ctx, ctx.query.get('childId'));
-    const mine = ctx.state.childAchievements.filter((a) => a.childId === me._id && isUnclaimed(a));
-    return ok(mine.map((a) => achievementJson(ctx.state, a)));
-  }),
-
-  route('POST', '/gamification/achievements/v2/claim', (ctx) => {
-    const me = ctx.me();
-    const id = requireText(objectBody(ctx), 'achievementId');
-    const record = ctx.state.childAchievements.find((a) => a._id === id && a.childId === me._id);
-    if (!record) notFound('Achievement');
-    if (record.isClaimed) badRequest('Achievement already claimed');
-    if (record.progress < 100) badRequest('Achievement is not unlocked yet');
-    const definition = ctx.state.achievementDefinitions.find((d) => d._id === record.achievementId);
-    const coins = definition?.rewardCoins ?? 0;
-    const xp = definition?.rewardXp ?? 0;
-    record.isClaimed = true;
-    record.claimedAt = nowIso();
-    const wallet = walletOf(ctx.state, me);
-    wallet.redeemCoins += coins;
-    wallet.lifetimeRedeemCoins += coins;
-    me.xp += xp;
-    me.level = levelForXp(me.xp);
-    wallet.experiencePoints = me.xp;
-    wallet.currentLevel = me.level;
-    wallet.lastUpdated = nowIso();
-    return ok({
-      success: true,
-      coinsAwarded: coins,
-      xpAwarded: xp,
-      achievement: achievementJson(ctx.state, record),
-    });
-  }),
-
   route('GET', '/pets', (ctx) => {
     const me = ctx.me();
     return ok(ctx.state.pets.filter((p) => p.childId === me._id));

@@ -68,8 +68,8 @@ export function appRegistrations(): Registration[] {
     }),
     register(ChildTaskProvider, () => new ChildTaskProvider()),
     register(ChildStoreProvider, (lookup) => new ChildStoreProvider(lookup(AuthProvider))),
-    register(ChildAchievementProvider, () => new ChildAchievementProvider()),
-    register(ChildStreakProvider, () => new ChildStreakProvider()),
+    register(ChildAchievementProvider, (lookup) => new ChildAchievementProvider(lookup(AuthProvider))),
+    register(ChildStreakProvider, (lookup) => new ChildStreakProvider(lookup(AuthProvider))),
   ];
 }
 

@@ -147,10 +147,34 @@ const table = [
     ),
   ],
   ['/quest-map', placeholder('Quest Map')],
-  ['/achievements', placeholder('Achievements')],
-  ['/badges', placeholder('Badges')],
-  ['/challenges', placeholder('Challenges')],
-  ['/missions', placeholder('Missions')],
+  [
+    '/achievements',
+    lazyScreen(
+      () => import('#/child/features/gamification/presentation/pages/achievements_screen'),
+      'AchievementsScreen',
+    ),
+  ],
+  [
+    '/badges',
+    lazyScreen(
+      () => import('#/child/features/gamification/presentation/pages/badges_screen'),
+      'BadgesScreen',
+    ),
+  ],
+  [
+    '/challenges',
+    lazyScreen(
+      () => import('#/child/features/gamification/presentation/pages/challenges_screen'),
+      'ChallengesScreen',
+    ),
+  ],
+  [
+    '/missions',
+    lazyScreen(
+      () => import('#/child/features/gamification/presentation/pages/missions_screen'),
+      'MissionsScreen',
+    ),
+  ],
   ['/leaderboard', placeholder('Leaderboard')],
   ['/settings', placeholder('Settings')],
   ['/notifications', placeholder('Notifications')],
@@ -168,13 +192,37 @@ const table = [
       'ChildStoreScreen',
     ),
   ],
-  ['/achievements-v2', placeholder('Achievements')],
-  ['/streaks', placeholder('Streaks')],
-  ['/pet-care', placeholder('Pet Care')],
+  [
+    '/achievements-v2',
+    lazyScreen(
+      () => import('#/child/features/achievements/presentation/pages/achievements_v2_screen'),
+      'AchievementsV2Screen',
+    ),
+  ],
+  [
+    '/streaks',
+    lazyScreen(() => import('#/child/features/streaks/presentation/pages/streaks_screen'), 'StreaksScreen'),
+  ],
+  [
+    '/pet-care',
+    lazyScreen(() => import('#/child/features/pet/presentation/pages/pet_care_screen'), 'PetCareScreen'),
+  ],
   ['/virtual-home', placeholder('Virtual Home')],
   ['/world-map', placeholder('World Map')],
-  ['/daily-journey', placeholder('Daily Journey')],
-  ['/event-participation', placeholder('Events')],
+  [
+    '/daily-journey',
+    lazyScreen(
+      () => import('#/child/features/daily_journey/presentation/pages/daily_journey_screen'),
+      'DailyJourneyScreen',
+    ),
+  ],
+  [
+    '/event-participation',
+    lazyScreen(
+      () => import('#/child/features/events/presentation/pages/event_participation_screen'),
+      'EventParticipationScreen',
+    ),
+  ],
 ] as const satisfies readonly (readonly [`/${string}`, ComponentType])[];
 
 /** The app's route names, in the table's order. */

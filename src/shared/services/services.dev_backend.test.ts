@@ -44,6 +44,12 @@ import { AvatarService } from '#/child/features/avatar/data/datasources/avatar_s
 import { AvatarRepository } from '#/child/features/avatar/data/repositories/avatar_repository';
 import { EquippedItems } from '#/child/features/avatar/domain/entities/avatar_models';
 /* eslint-enable boundaries/layers */
+// The daily journey and the events screens call the client themselves, through these requests.
+/* eslint-disable boundaries/layers */
+import { DailyJourneyService } from '#/child/features/daily_journey/data/daily_journey_service';
+import { EventService } from '#/child/features/events/data/event_service';
+/* eslint-enable boundaries/layers */
+import { ApiClient } from '#/shared/api/api_client';
 
 const backend = withDevBackend();
 
@@ -313,6 +319,7 @@ const rows: Row[] = [
     (streaks) => {
       expect(streaks.map((s) => [s.streakType, s.currentCount, s.longestCount, s.isActive])).toEqual([
         ['morning_routine', 3, 8, true],
+        ['homework', 12, 12, true],
         ['reading', 0, 5, false],
       ]);
       expect(streaks[0]!.history.map((h) => h.completed)).toEqual([
@@ -334,7 +341,7 @@ const rows: Row[] = [
       const r = reader('Streak stats', stats);
       expect(
         ['totalStreaks', 'activeStreaks', 'longestStreak', 'totalCompletions'].map((k) => r.integer(k)),
-      ).toEqual([2, 1, 8, 35]);
+      ).toEqual([3, 2, 12, 75]);
     },
   ),
   contract(
@@ -345,20 +352,26 @@ const rows: Row[] = [
       expect(achievements.map((a) => [a.id, a.achievement?.title, a.achievement?.rewardCoins])).toEqual([
         ['childach_first', 'First Quest', 10],
         ['childach_streak', 'On Fire', 25],
+        // A retired achievement comes by its id alone: no definition.
+        ['childach_retired', undefined, undefined],
         ['childach_saver', 'Super Saver', 50],
+        ['childach_bookworm', 'Bookworm', 100],
       ]),
   ),
   contract(
     'AchievementEngineService.getUnclaimed',
     'GET /gamification/achievements/v2/unclaimed?childId=current',
     () => new AchievementEngineService().getUnclaimed(),
-    (unclaimed) => expect(unclaimed.map((a) => a.id)).toEqual(['childach_streak']),
+    (unclaimed) => expect(unclaimed.map((a) => a.id)).toEqual(['childach_streak', 'childach_retired']),
   ),
   contract(
     'AchievementEngineService.claimAchievement',
     'POST /gamification/achievements/v2/claim',
     () => new AchievementEngineService().claimAchievement('childach_streak'),
-    async () => expect(await new AchievementEngineService().getUnclaimed()).toEqual([]),
+    async () =>
+      expect((await new AchievementEngineService().getUnclaimed()).map((a) => a.id)).toEqual([
+        'childach_retired',
+      ]),
   ),
   contract(
     'PetEngineService.getMyPets',
@@ -388,6 +401,75 @@ const rows: Row[] = [
       () => pets[method]('pet_sparky'),
       (pet) => expect([pet.id, need(pet), pet.totalInteractions]).toEqual(['pet_sparky', expected, 13]),
     ),
+  ),
+
+  // ---- The daily journey and the seasonal events ----
+  contract(
+    'DailyJourneyService.loadJourney',
+    'GET /daily-journey/today',
+    () => DailyJourneyService.loadJourney(new ApiClient()),
+    (journey) => {
+      expect([journey.dailyGift.giftType, journey.dailyGift.claimed, journey.dailyGift.reward.coins]).toEqual(
+        ['golden', false, 20],
+      );
+      expect(journey.dailyMissions.map((m) => [m.missionId, m.completed, m.claimed])).toEqual([
+        ['dm_bed', true, false],
+        ['dm_story', true, true],
+        ['dm_water', false, false],
+      ]);
+      expect(journey.completedMissions).toBe(2);
+      expect([
+        journey.dailyChallenge.progress,
+        journey.dailyChallenge.target,
+        journey.dailyChallenge.completed,
+      ]).toEqual([4, 4, true]);
+      // One surprise sends "coinReward", one its "reward" only.
+      expect(journey.surprises.map((x) => [x.id, x.emoji, x.coinReward, x.shown])).toEqual([
+        ['sp_star', '🌟', 5, true],
+        ['sp_coins', '💰', 8, false],
+        ['sp_box', '🎁', 12, false],
+      ]);
+      expect([journey.dailyQuote.author, journey.loginStreak]).toEqual(['Grandma Rose', 5]);
+    },
+  ),
+  contract('DailyJourneyService.claimGift', 'POST /daily-journey/gift/claim', () =>
+    DailyJourneyService.claimGift(),
+  ),
+  contract('DailyJourneyService.claimMission', 'POST /daily-journey/missions/dm_bed/claim', () =>
+    DailyJourneyService.claimMission('dm_bed'),
+  ),
+  contract('DailyJourneyService.claimChallenge', 'POST /daily-journey/challenge/claim', () =>
+    DailyJourneyService.claimChallenge(),
+  ),
+  contract('DailyJourneyService.claimSurprise', 'POST /daily-journey/surprises/sp_box/claim', () =>
+    DailyJourneyService.claimSurprise('sp_box'),
+  ),
+  contract(
+    'EventService.getActiveEvents',
+    'GET /events/active',
+    () => EventService.getActiveEvents(new ApiClient()),
+    (events) => {
+      expect(events.map((e) => [e.key, e.name, e.typeEmoji])).toEqual([
+        ['winter_wonderland', 'Winter Wonderland', '\u2744\uFE0F'],
+        ['earth_day_heroes', 'Earth Day Heroes', '🌍'],
+      ]);
+      expect(events[0]!.specialDays.map((d) => d.name)).toHaveLength(7);
+    },
+  ),
+  contract(
+    'EventService.getMyParticipations',
+    'GET /events/my-participations',
+    () => EventService.getMyParticipations(new ApiClient()),
+    (participations) =>
+      expect(participations.map((p) => [p.progress, p.target, p.totalCheckIns, p.claimedAllRewards])).toEqual(
+        [
+          [45, 100, 6, false],
+          [100, 100, 14, true],
+        ],
+      ),
+  ),
+  contract('EventService.participate', 'POST /events/earth_day_heroes/participate', () =>
+    EventService.participate('earth_day_heroes'),
   ),
 
   // ---- Gamification (the answers come back as they are; the holder reads them into these records) ----
@@ -798,6 +880,8 @@ describe('the app against the development backend', () => {
       ['PetEngineService', PetEngineService.prototype],
       ['AvatarService', AvatarService.prototype],
       ['AvatarRepository', AvatarRepository],
+      ['DailyJourneyService', DailyJourneyService],
+      ['EventService', EventService],
     ];
     // The pets' private helper behind their four actions, which have rows of their own.
     const notCalls = new Set(['PetEngineService.act']);
@@ -826,6 +910,13 @@ describe('a drifted answer fails its row', () => {
     ['AuthRepository.fetchMe', { _id: 'user_mia', points: 'many' }, /"points"/],
     ['SchoolRepository.fetchLeaderboardByType (global)', [{ _id: 'u', firstName: 7 }], /"firstName"/],
     ['AvatarService.fetchAvatar', { _id: 'a', equippedItems: { hat: 5 } }, /"hat"/],
+    ['DailyJourneyService.loadJourney', { data: { surprises: [{ reward: 'lots' }] } }, /"reward"/],
+    [
+      'EventService.getActiveEvents',
+      { data: { events: [{ key: 'e', endDate: '2026-12-31' }] } },
+      /"startDate"/,
+    ],
+    ['EventService.getMyParticipations', { data: { participations: [{ target: '100' }] } }, /"target"/],
   ] as const)('%s', async (call, drifted, key) => {
     const row = rows.find((r) => r.call === call)!;
     const [method, target] = row.endpoint.split(' ') as [string, string];

@@ -167,7 +167,7 @@ describe('the session', () => {
     store.isLoading,
   ];
 
-  // When a session ends: session_end_watch.test.ts.
+  // When a session ends: src/shared/state/user_change.test.ts.
   it("forgets the items and the child's redemptions when the child signs out", async () => {
     const { app, store } = await miasStore();
     await app.auth.logout();

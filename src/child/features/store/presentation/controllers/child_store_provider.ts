@@ -4,7 +4,7 @@ import { Logger } from '#/shared/services/logger';
 import { lazyModule } from '#/shared/async/lazy_module';
 import { ChangeNotifier } from '#/shared/state/change_notifier';
 import type { AuthProvider } from '#/child/features/auth/presentation/controllers/auth_provider';
-import { watchSessionEnd } from './session_end_watch';
+import { onUserChange } from '#/shared/state/user_change';
 
 /**
  * The redemption store's items and the child's redemptions, kept for the whole run. A sign-out
@@ -29,7 +29,7 @@ export class ChildStoreProvider extends ChangeNotifier {
 
   constructor(readonly authProvider: AuthProvider) {
     super();
-    this.stopWatching = watchSessionEnd(authProvider, () => this.reset());
+    this.stopWatching = onUserChange(authProvider, () => this.reset());
   }
 
   /** The active items in the order the backend answered. */

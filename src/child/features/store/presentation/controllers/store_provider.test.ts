@@ -223,7 +223,7 @@ describe('the session', () => {
   });
   const emptied = { lists: [[], [], [], [], [], []], total: 0, filters: [null, null], isLoading: false };
 
-  // When a session ends: session_end_watch.test.ts.
+  // When a session ends: src/shared/state/user_change.test.ts.
   it('forgets the filters, the catalogue and the inventory when the child signs out', async () => {
     const { app, holder } = await miasStore();
     await app.auth.logout();

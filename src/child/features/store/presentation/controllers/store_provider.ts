@@ -5,7 +5,7 @@ import { ChangeNotifier } from '#/shared/state/change_notifier';
 import { LoadStatus } from '#/shared/state/load_status';
 import { errorText } from '#/shared/api/app_exception';
 import type { AuthProvider } from '#/child/features/auth/presentation/controllers/auth_provider';
-import { watchSessionEnd } from './session_end_watch';
+import { onUserChange } from '#/shared/state/user_change';
 
 // The holder is created with the app, so its requests and readers load with the first call
 // that needs them.
@@ -47,7 +47,7 @@ export class StoreProvider extends ChangeNotifier {
 
   constructor(readonly authProvider: AuthProvider) {
     super();
-    this.stopWatching = watchSessionEnd(authProvider, () => this.reset());
+    this.stopWatching = onUserChange(authProvider, () => this.reset());
   }
 
   /**

@@ -1,6 +1,6 @@
 import { signInAnswer } from '#/test/fixtures';
 import { renderApp, type TestApp } from '#/test/render_app';
-import { watchSessionEnd } from './session_end_watch';
+import { onUserChange } from './user_change';
 
 const leoSignIn = {
   'POST /auth/children/login': { json: signInAnswer('tok-2', { _id: 'user_leo', role: 'child' }) },
@@ -10,12 +10,12 @@ const leoSignIn = {
 async function watchedSession(signedIn = true) {
   const app = renderApp(null, { signedIn, backend: leoSignIn });
   const ends = { count: 0 };
-  const stop = watchSessionEnd(app.auth, () => ends.count++);
+  const stop = onUserChange(app.auth, () => ends.count++);
   await app.auth.restored;
   return { app, ends, stop };
 }
 
-describe('watchSessionEnd', () => {
+describe('onUserChange', () => {
   it.each<[string, (app: TestApp) => unknown, number]>([
     ['the child signs out', (app) => app.auth.logout(), 1],
     ['another child signs in without a sign-out between', (app) => app.auth.loginChildWithCode('LEO777'), 1],
