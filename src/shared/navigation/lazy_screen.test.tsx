@@ -5,6 +5,7 @@ import { gate } from '#/test/gate';
 import { renderApp } from '#/test/render_app';
 import type { StateSurface } from '#/shared/widgets/state_block';
 import { lazyScreen } from './lazy_screen';
+import { loadRouteLoadingView } from './navigator_view';
 
 function Greeting({ name }: { name: string }) {
   return <p>Hello {name}</p>;
@@ -64,8 +65,10 @@ describe('lazyScreen', () => {
       const code = gate<{ Greeting: typeof Greeting }>();
       const Screen = lazyScreen(() => code.promise, 'Greeting', { surface });
       const app = renderApp(null, { routes: { '/badges': () => <Screen name="Mia" /> } });
+      // The screens opened after the sign-in have fetched the kit's loading view.
+      loadRouteLoadingView();
       act(() => void app.navigator.pushNamed('/badges'));
-      const loading = within(app.topScreen()).getByRole('status');
+      const loading = await within(app.topScreen()).findByRole('status');
       expect(within(loading).getByRole('progressbar', { name: 'Loading' })).toBeVisible();
       expect(loading.closest(`[data-route-loading="${surface}"]`)).not.toBeNull();
       expect(loading.closest('[data-testid="yarvo-background"]') !== null).toBe(onWorld);
@@ -99,7 +102,7 @@ describe('lazyScreen', () => {
       /Preloading the screen "Greeting" failed: .*offline/,
     );
     render(<Screen name="Leo" />);
-    expect(screen.getByRole('status')).toBeVisible();
+    expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
     expect(await screen.findByText('Hello Leo')).toBeVisible();
     expect(load).toHaveBeenCalledTimes(2);
   });

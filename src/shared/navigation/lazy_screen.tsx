@@ -3,7 +3,7 @@ import { lazyModule } from '#/shared/async/lazy_module';
 import { errorText } from '#/shared/api/app_exception';
 import { Logger } from '#/shared/services/logger';
 import type { StateSurface } from '#/shared/widgets/state_block';
-import { RouteLoading } from './navigator_view';
+import { loadRouteLoadingView, RouteLoading } from './navigator_view';
 
 export interface LazyScreenOptions {
   /**
@@ -45,6 +45,8 @@ export function lazyScreen<Name extends string, Props extends object>(
 ): LazyScreen<Props> {
   let loaded: ComponentType<Props> | null = null;
   const code = lazyModule(async () => {
+    // A dark screen opens only after the sign-in: from then on the kit's loading view is needed.
+    if (surface === 'dark') loadRouteLoadingView();
     const module = await load();
     const screen = module[exportName] as ComponentType<Props> | undefined;
     if (screen == null) throw new Error(`The loaded module has no screen "${exportName}".`);
@@ -66,11 +68,13 @@ export function lazyScreen<Name extends string, Props extends object>(
   }
   LazyRoute.displayName = `LazyScreen(${exportName})`;
   return Object.assign(LazyRoute, {
-    preload: () =>
-      code().then(
+    preload: () => {
+      loadRouteLoadingView();
+      return code().then(
         () => undefined,
         (error: unknown) =>
           Logger.warning(`Preloading the screen "${exportName}" failed: ${errorText(error)}`),
-      ),
+      );
+    },
   });
 }
