@@ -14,6 +14,7 @@ const boundaries = {
     'platform-apis': restrictedImports,
     'test-support': restrictedImports,
     'alias-paths': restrictedImports,
+    'screen-kit': restrictedImports,
   },
 };
 
@@ -34,6 +35,11 @@ const platformGlobals = [
   'SpeechSynthesisUtterance',
   'fetch',
 ];
+
+// The library's widgets that the screen kit in src/shared/ wraps, and what to use instead.
+const screenKitWidgets = ['Dialog', 'Drawer', 'Tabs', 'Tab', 'Button'];
+const screenKitOnly =
+  "Use the screen kit: DialogFrame, BottomSheet, Tabs from src/shared/, and Pressable or the kits' buttons for a tappable.";
 
 // Colours are defined once, in src/shared/theme/: elsewhere a colour literal (a hex text,
 // an rgb()/rgba()/hsl()/hsla() text, or a 0xAARRGGBB number handed to argb or colorAt) is
@@ -239,6 +245,32 @@ export default tseslint.config(
         {
           selector: 'TemplateElement[value.raw=/^\\s*javascript:/i]',
           message: 'A "javascript:" address runs script; use an event handler.',
+        },
+      ],
+    },
+  },
+
+  // The screen kit: outside src/shared/, dialogs, sheets, tabs and buttons are the kit's
+  // (`DialogFrame`, `BottomSheet`, `Tabs`, `Pressable` and the kits' buttons), never the
+  // library's own, so that every screen gets the same dismissal, focus, names and targets.
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/shared/**'],
+    plugins: { boundaries },
+    rules: {
+      'boundaries/screen-kit': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@mui/material',
+              importNames: [...screenKitWidgets],
+              message: screenKitOnly,
+            },
+          ],
+          patterns: [
+            { regex: `^@mui/material/(${screenKitWidgets.join('|')})(/|$)`, message: screenKitOnly },
+          ],
         },
       ],
     },

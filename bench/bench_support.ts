@@ -1,5 +1,5 @@
 // What the benchmarks share: the median of their runs and the development backend's test controls.
-import type { Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
 /** The middle value of some samples (the upper middle of an even count). */
 export const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
@@ -36,4 +36,30 @@ export async function waitInPage(page: Page, expression: string, what: string): 
     if (waited > 30_000) throw new Error(`${what} within 30 s`);
     await new Promise((done) => setTimeout(done, 50));
   }
+}
+
+/**
+ * A fresh phone-sized page with the demo child signed in and the CPU slowed 4x; from its next
+ * navigation on, `window[flag]` is set to the time of the frame after the first element matching
+ * `selector` appears (the screen's first paint with its content).
+ */
+export async function throttledPageMarkingFirst(
+  browser: Browser,
+  appUrl: string,
+  selector: string,
+  flag: string,
+): Promise<Page> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  await signInDemoChild(page, appUrl);
+  await page.addInitScript(`
+    new MutationObserver((_, observer) => {
+      if (!document.querySelector(${JSON.stringify(selector)})) return;
+      observer.disconnect();
+      requestAnimationFrame(() => setTimeout(() => { window[${JSON.stringify(flag)}] = performance.now(); }));
+    }).observe(document, { childList: true, subtree: true });
+  `);
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  return page;
 }

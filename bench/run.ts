@@ -16,6 +16,7 @@ import { catalogueStoreBench } from './catalogue_store';
 import { chessBench } from './chess';
 import { benchQuestBoard } from './quest_board';
 import { benchDailyJourney } from './daily_journey';
+import { benchWorldMap } from './world_map';
 
 import { benchAvatar } from './avatar';
 import { firstOpeningBench, scrollFramesBench } from './screen_frames';
@@ -197,6 +198,7 @@ try {
   await benchQuestBoard(browser, appOrigin, backend.url.replace(/\/$/, ''));
 
   await benchDailyJourney(browser, appOrigin, backend.url.replace(/\/$/, ''));
+  await benchWorldMap(browser, appOrigin, backend.url.replace(/\/$/, ''));
 
   await scrollFramesBench(browser, appOrigin);
   await firstOpeningBench(browser, appOrigin);

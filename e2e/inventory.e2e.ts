@@ -46,7 +46,7 @@ describe('the inventory', () => {
     expect(await posts()).toEqual(['/api/v1/store/inventory/inv_gold/equip']);
     await page.getByRole('button', { name: 'Equipped Golden Frame' }).waitFor();
 
-    await page.getByRole('button', { name: 'Equipped', exact: true }).click();
+    await page.getByRole('tab', { name: 'Equipped', exact: true }).click();
     await page.getByRole('list', { name: 'Equipped' }).waitFor();
     expect(await rowNames(page, 'Equipped')).toEqual([
       'Galaxy Sky, 80 coins • rare',

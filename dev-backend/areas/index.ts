@@ -12,9 +12,12 @@ import { issueArea } from './issues/area.ts';
 import { journeyArea } from './journey/area.ts';
 import { progressArea } from './progress/area.ts';
 import { rewardArea } from './rewards/area.ts';
+import { settingsArea } from './settings/area.ts';
 import { storeArea } from './store/area.ts';
 import { streakArea } from './streaks/area.ts';
 import { taskArea } from './tasks/area.ts';
+import { virtualHomeArea } from './virtual_home/area.ts';
+import { worldArea } from './world/area.ts';
 
 export const areas: readonly Area[] = [
   authArea,
@@ -31,4 +34,7 @@ export const areas: readonly Area[] = [
   issueArea,
   journeyArea,
   eventArea,
+  settingsArea,
+  virtualHomeArea,
+  worldArea,
 ];

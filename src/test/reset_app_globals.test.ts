@@ -1,5 +1,6 @@
 import { createStore, get, set } from 'idb-keyval';
 import { loadAnimation } from '#/platform/animation_player';
+import { DeviceInfo } from '#/platform/device_info';
 import { initializeFirebase, isFirebaseConfigured } from '#/platform/firebase_app';
 import { platformFetch } from '#/platform/http_client';
 import { defaultSecureStore, type SecureKeyValueStore } from '#/platform/secure_store';
@@ -8,6 +9,7 @@ import { ApiService } from '#/shared/api/api_service';
 import { dotEnv } from '#/shared/config/dot_env';
 import { createdInfrastructure, EventBus } from '#/shared/services/infrastructure/dormant_services';
 import { VoiceService } from '#/shared/services/voice_service';
+import { fakeDeviceInfo } from './fake_device_info';
 import { recordingEngine } from './recording_speech_engine';
 import { resetAppGlobals } from './reset_app_globals';
 
@@ -67,6 +69,11 @@ const states: [name: string, change: () => unknown, isFresh: () => boolean | Pro
     },
   ],
   ['the loaded animations', () => animationFetched(), () => animationFetched()],
+  [
+    'the device information',
+    () => (DeviceInfo.source = fakeDeviceInfo('14')),
+    async () => (await DeviceInfo.source.osVersion().catch(() => 'unread')) !== '14',
+  ],
   [
     'the app’s secure store',
     () => (firstStore = defaultSecureStore()),

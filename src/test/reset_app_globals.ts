@@ -1,6 +1,7 @@
 import { IDBFactory } from 'fake-indexeddb';
 import { vi } from 'vitest';
 import { clearAnimationCache } from '#/platform/animation_player';
+import { DeviceInfo } from '#/platform/device_info';
 import { resetFirebaseForTests } from '#/platform/firebase_app';
 import { resetDefaultSecureStoreForTests } from '#/platform/secure_store';
 import { ApiInterceptor } from '#/shared/api/api_interceptor';
@@ -27,6 +28,7 @@ export function resetAppGlobals(): void {
   resetInfrastructureForTests();
   VoiceService.resetForTests();
   clearAnimationCache();
+  DeviceInfo.resetForTests();
   resetDefaultSecureStoreForTests();
   vi.unstubAllEnvs();
   vi.unstubAllGlobals();

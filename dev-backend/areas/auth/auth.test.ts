@@ -172,6 +172,25 @@ describe('parent registration', () => {
   });
 });
 
+describe('parent sign-in', () => {
+  it('with the e-mail (in any case, trimmed) and password answers a parent session', async () => {
+    const answer = await api('POST', '/auth/parent/login', {
+      body: { email: ' Parent@Demo.test ', password: DEMO.parentPassword },
+    });
+    expect(answer.status).toBe(200);
+    const me = await api('GET', '/auth/me', { token: field(answer.json, 'accessToken') as string });
+    expect([field(me.json, '_id'), field(me.json, 'role')]).toEqual([DEMO.parentId, 'parent']);
+  });
+
+  it.each([
+    ['a wrong password', { email: DEMO.parentEmail, password: 'wrong-pass' }],
+    ['an unknown e-mail', { email: 'nobody@demo.test', password: DEMO.parentPassword }],
+  ])('refuses %s with 400, never 401', async (_name, body) => {
+    const answer = await api('POST', '/auth/parent/login', { body });
+    expect([answer.status, field(answer.json, 'message')]).toEqual([400, 'Invalid email or password']);
+  });
+});
+
 describe('profile and password', () => {
   it('updates the name and settings key by key and answers the user', async () => {
     const token = await signIn();
@@ -196,6 +215,28 @@ describe('profile and password', () => {
     });
     expect(answer.status).toBe(400);
     expect(field((await api('GET', '/auth/me', { token })).json, 'firstName')).toBe('Mia');
+  });
+
+  it.each([
+    ['a wrong current password', 'wrong', 'another-pass-2', 'Current password is incorrect'],
+    [
+      'a new password under 8 characters',
+      DEMO.childPassword,
+      '1234567',
+      'New password must be at least 8 characters',
+    ],
+  ])('refuses %s with its message and keeps the old password', async (_name, current, next, message) => {
+    const token = await signIn();
+    const answer = await api('POST', '/auth/change-password', {
+      token,
+      body: { currentPassword: current, newPassword: next },
+    });
+    expect([answer.status, field(answer.json, 'message')]).toEqual([400, message]);
+    const again = await api('POST', '/auth/change-password', {
+      token,
+      body: { currentPassword: DEMO.childPassword, newPassword: 'another-pass-2' },
+    });
+    expect(again.status).toBe(200);
   });
 
   it('changes the password, keeps the calling session and ends the others', async () => {

@@ -71,7 +71,7 @@ export type UserRecord = {
 export type Credentials = { pin: string | null; password: string | null };
 
 /** What a wrong child sign-in tried to guess: a login code or a PIN. */
-export type SignInTarget = 'code' | 'pin';
+export type SignInTarget = 'code' | 'pin' | 'parent-password';
 
 /** Wrong child sign-ins that still count (when each came, ms), and the end of the lock-out, if locked. */
 export type SignInFailures = { times: number[]; lockedUntil: number | null };

@@ -86,6 +86,21 @@ export const authRoutes: Route[] = [
     return ok(sessionAnswer(ctx, user));
   }),
 
+  // The parent's own sign-in (the parent app's road; the child app never calls it). Browser tests
+  // use it to start a parent's session, which they then hand to the app's sign-in screen.
+  publicRoute('POST', '/auth/parent/login', (ctx) => {
+    refuseWhileLockedOut(ctx, 'parent-password');
+    const body = objectBody(ctx);
+    const email = requireText(body, 'email').trim().toLowerCase();
+    const password = requireText(body, 'password');
+    const user = ctx.state.users.find((u) => u.role !== 'child' && u.email === email);
+    const credentials = user === undefined ? undefined : ctx.state.credentials.get(user._id);
+    if (!user || !credentials?.password || credentials.password !== password) {
+      failSignIn(ctx, 'parent-password', 'Invalid email or password');
+    }
+    return ok(sessionAnswer(ctx, user));
+  }),
+
   publicRoute('POST', '/auth/parent/register', (ctx) => {
     const body = objectBody(ctx);
     const firstName = requireText(body, 'firstName').trim();

@@ -176,8 +176,20 @@ const table = [
     ),
   ],
   ['/leaderboard', placeholder('Leaderboard')],
-  ['/settings', placeholder('Settings')],
-  ['/notifications', placeholder('Notifications')],
+  [
+    '/settings',
+    lazyScreen(
+      () => import('#/child/features/settings/presentation/pages/settings_screen'),
+      'SettingsScreen',
+    ),
+  ],
+  [
+    '/notifications',
+    lazyScreen(
+      () => import('#/child/features/settings/presentation/pages/notification_preferences_screen'),
+      'NotificationPreferencesScreen',
+    ),
+  ],
   [
     '/task-journey',
     lazyScreen(
@@ -207,8 +219,20 @@ const table = [
     '/pet-care',
     lazyScreen(() => import('#/child/features/pet/presentation/pages/pet_care_screen'), 'PetCareScreen'),
   ],
-  ['/virtual-home', placeholder('Virtual Home')],
-  ['/world-map', placeholder('World Map')],
+  [
+    '/virtual-home',
+    lazyScreen(
+      () => import('#/child/features/virtual_home/presentation/pages/virtual_home_screen'),
+      'VirtualHomeScreen',
+    ),
+  ],
+  [
+    '/world-map',
+    lazyScreen(
+      () => import('#/child/features/world_map/presentation/pages/world_map_screen'),
+      'WorldMapScreen',
+    ),
+  ],
   [
     '/daily-journey',
     lazyScreen(

@@ -4,6 +4,8 @@
 export const easeOutCubicCss = 'cubic-bezier(0.215, 0.61, 0.355, 1)';
 /** CSS form of the ease-out curve. */
 export const easeOutCss = 'cubic-bezier(0, 0, 0.58, 1)';
+/** Ease-out that overshoots a little before it settles. */
+export const easeOutBackCss = 'cubic-bezier(0.175, 0.885, 0.32, 1.275)';
 
 /** The cubic Bézier easing through (0,0), (x1,y1), (x2,y2), (1,1), as a function of t in 0..1. */
 export function cubicBezier(x1: number, y1: number, x2: number, y2: number): (t: number) => number {

@@ -235,6 +235,29 @@ describe('refused sessions', () => {
   });
 });
 
+describe('a request sent without the session', () => {
+  it.each([401, 403])(
+    'is sent without "Authorization" and its %i never starts the sign-out',
+    async (status) => {
+      const signOut = vi.fn();
+      ApiInterceptor.onUnauthorized = signOut;
+      ApiInterceptor.setToken('tok-1');
+      answerWith(() => respond(status, ''));
+      await expect(ApiService.getWithoutSession('/health')).rejects.toBeInstanceOf(AuthException);
+      expect(lastHeaders()).toEqual({ 'Content-Type': 'application/json' });
+      expect(signOut).not.toHaveBeenCalled();
+      // The session's own headers are untouched for the next request.
+      expect(ApiInterceptor.headers['Authorization']).toBe('Bearer tok-1');
+    },
+  );
+
+  it('gives its decoded answer like any other GET', async () => {
+    answerWith(() => respond(200, '{"status":"ok"}', 'application/json'));
+    await expect(ApiService.getWithoutSession('/health')).resolves.toEqual({ status: 'ok' });
+    expect(sent.map((s) => [s.url, s.init.method])).toEqual([[`${base}/health`, 'GET']]);
+  });
+});
+
 describe('requests', () => {
   it('sends each method with the shared headers; a POST without a body has no body', async () => {
     answerWith(() => respond(200, '{}', 'application/json'));

@@ -68,19 +68,33 @@ export class ApiService {
     return ApiService.send('POST', path, options.body);
   }
 
+  /**
+   * The decoded answer of GET `path`, sent without the session's "Authorization": a check that
+   * the backend is reachable, whose refusal (401 or 403 included) never ends the session.
+   */
+  static getWithoutSession(path: string): Promise<unknown> {
+    return ApiService.send('GET', path, undefined, { withSession: false });
+  }
+
   /** The decoded answer of PATCH `path` with `body` as JSON. */
   static patch(path: string, body: JsonBody): Promise<unknown> {
     return ApiService.send('PATCH', path, body);
   }
 
-  private static async send(method: Method, path: string, body: JsonBody | undefined): Promise<unknown> {
+  private static async send(
+    method: Method,
+    path: string,
+    body: JsonBody | undefined,
+    { withSession = true } = {},
+  ): Promise<unknown> {
     // Reading the base URL fails while the environment is not loaded: nothing is sent then.
     const url = new URL(AppConfig.apiBaseUrl + path).href;
     const headers = ApiInterceptor.headers;
+    if (!withSession) delete headers['Authorization'];
     const init: RequestInit = { method, headers, cache: 'no-store' };
     if (body !== undefined) init.body = JSON.stringify(body);
     const answer = await ApiService.exchange(url, init, headers);
-    return ApiService._handleResponse(answer);
+    return ApiService._handleResponse(answer, withSession);
   }
 
   private static exchange(
@@ -110,10 +124,14 @@ export class ApiService {
     );
   }
 
-  private static _handleResponse({ sentHeaders, status, contentType, bytes }: Answer): unknown {
+  private static _handleResponse(
+    { sentHeaders, status, contentType, bytes }: Answer,
+    withSession: boolean,
+  ): unknown {
     if (status === 401 || status === 403) {
-      // A refusal of a session that has since ended (or been replaced) must not end the new one.
-      if (ApiInterceptor.isCurrentSession(sentHeaders)) ApiInterceptor.handleUnauthorized();
+      // A refusal of a session that has since ended (or been replaced) must not end the new one,
+      // and a request sent without the session says nothing about it.
+      if (withSession && ApiInterceptor.isCurrentSession(sentHeaders)) ApiInterceptor.handleUnauthorized();
       throw new AuthException();
     }
     const text = decodeBody(bytes, charsetOf(contentType));

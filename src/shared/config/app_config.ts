@@ -23,3 +23,6 @@ export class AppConfig {
     return AppConfig.isDevelopment ? devApiBaseUrl() : prodApiBaseUrl();
   }
 }
+
+/** The app's version, as reports and the settings screen give it. */
+export const appVersion = '1.2.0';

@@ -8,6 +8,7 @@ import { colorAt, white } from '#/shared/theme/colors';
 import { focusRing } from '#/shared/theme/focus_ring';
 import { AppTypography, quicksandFamily } from '#/shared/theme/typography';
 import type { PanelLook } from './dialog_frame';
+import { sxList } from '#/shared/widgets/sx_list';
 
 /** A sheet's heights as shares of the window's height: where it opens and how far it drags. */
 export interface SheetHeights {
@@ -56,7 +57,6 @@ const surfaces = {
   },
 } as const satisfies Record<PanelLook, object>;
 
-const sxList = (sx: SxProps<Theme> | undefined) => (Array.isArray(sx) ? sx : [sx]);
 const percent = (share: number) => Math.round(share * 100);
 
 function Grabber({ look }: { look: PanelLook }) {

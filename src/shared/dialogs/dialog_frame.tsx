@@ -5,6 +5,7 @@ import { useOverlayDismiss } from '#/shared/navigation/navigation_context';
 import { AppColors } from '#/shared/theme/app_colors';
 import { black, colorAt, white } from '#/shared/theme/colors';
 import { AppTypography, quicksandFamily } from '#/shared/theme/typography';
+import { sxList } from '#/shared/widgets/sx_list';
 
 /** The surface a panel is drawn on: the slate kit's white, a dark page, or frosted glass. */
 export type PanelLook = 'light' | 'dark' | 'glass';
@@ -34,8 +35,6 @@ export interface DialogFrameProps {
   actionsSx?: SxProps<Theme>;
   [data: `data-${string}`]: string | number | boolean | undefined;
 }
-
-const sxList = (sx: SxProps<Theme> | undefined) => (Array.isArray(sx) ? sx : [sx]);
 
 const paperLooks: Record<PanelLook, SxProps<Theme>> = {
   light: {

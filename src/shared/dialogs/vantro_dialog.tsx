@@ -1,12 +1,11 @@
-import { Box, Dialog, DialogActions, DialogContent, DialogTitle } from '@mui/material';
-import { useId, type ReactNode } from 'react';
+import { Box } from '@mui/material';
+import type { ReactNode } from 'react';
 import type { AppNavigator } from '#/shared/navigation/app_navigator';
-import { useOverlayDismiss } from '#/shared/navigation/navigation_context';
 import { AppColors } from '#/shared/theme/app_colors';
 import { AppTypography } from '#/shared/theme/typography';
 import { Pressable } from '#/shared/widgets/pressable';
 import { VantroButton } from '#/shared/widgets/slate/vantro_button';
-import { white } from '#/shared/theme/colors';
+import { DialogFrame } from './dialog_frame';
 
 /** Closes the dialog, settling its promise with `value`. */
 export type CloseDialog = (value?: true) => void;
@@ -29,53 +28,38 @@ interface PanelProps extends VantroDialogOptions {
 }
 
 function VantroDialogPanel({ title, content, confirmText, cancelText, onConfirm, close }: PanelProps) {
-  const titleId = useId();
-  const dismiss = useOverlayDismiss();
   return (
-    <Dialog
-      open
-      onClose={dismiss}
-      aria-labelledby={titleId}
-      slotProps={{
-        paper: {
-          elevation: 0,
-          sx: {
-            backgroundColor: white,
-            borderRadius: '14px',
-            boxShadow: `inset 0 0 0 1px ${AppColors.slate200}`,
-          },
-        },
-      }}
+    <DialogFrame
+      title={title}
+      actions={
+        <>
+          {cancelText !== undefined && (
+            <Pressable
+              onPress={() => close()}
+              ripple="bounded"
+              sx={{
+                ...AppTypography.buttonMedium,
+                color: AppColors.slate600,
+                minHeight: 44,
+                px: '8px',
+                borderRadius: '4px',
+                '@media (hover: hover)': { '&:hover': { backgroundColor: 'action.hover' } },
+              }}
+            >
+              {cancelText}
+            </Pressable>
+          )}
+          <VantroButton
+            label={confirmText}
+            variant="primary"
+            height={42}
+            onPressed={() => (onConfirm ? onConfirm(close) : close(true))}
+          />
+        </>
+      }
     >
-      <DialogTitle id={titleId} sx={{ ...AppTypography.h3 }}>
-        {title}
-      </DialogTitle>
-      <DialogContent>{content}</DialogContent>
-      <DialogActions sx={{ px: 3, pb: 2, gap: 1 }}>
-        {cancelText !== undefined && (
-          <Pressable
-            onPress={() => close()}
-            ripple="bounded"
-            sx={{
-              ...AppTypography.buttonMedium,
-              color: AppColors.slate600,
-              minHeight: 44,
-              px: '8px',
-              borderRadius: '4px',
-              '@media (hover: hover)': { '&:hover': { backgroundColor: 'action.hover' } },
-            }}
-          >
-            {cancelText}
-          </Pressable>
-        )}
-        <VantroButton
-          label={confirmText}
-          variant="primary"
-          height={42}
-          onPressed={() => (onConfirm ? onConfirm(close) : close(true))}
-        />
-      </DialogActions>
-    </Dialog>
+      {content}
+    </DialogFrame>
   );
 }
 

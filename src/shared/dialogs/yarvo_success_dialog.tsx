@@ -1,11 +1,10 @@
-import { Box, Dialog } from '@mui/material';
-import { useId } from 'react';
+import { Box } from '@mui/material';
 import type { AppNavigator } from '#/shared/navigation/app_navigator';
-import { useOverlayDismiss } from '#/shared/navigation/navigation_context';
 import { colorAt, white } from '#/shared/theme/colors';
 import { AppColors } from '#/shared/theme/app_colors';
 import { YarvoTypography } from '#/shared/theme/typography';
 import { VantroButton } from '#/shared/widgets/slate/vantro_button';
+import { DialogFrame } from './dialog_frame';
 
 /** An action of the result dialog; it does its own navigation, closing the dialog through `close` if it wants. */
 export type SuccessDialogAction = (close: () => void) => void;
@@ -37,44 +36,57 @@ export function YarvoSuccessDialog({
   isLoss = false,
   close,
 }: YarvoSuccessDialogOptions & { close: () => void }) {
-  const titleId = useId();
-  const messageId = useId();
-  const dismiss = useOverlayDismiss();
   const accent = isLoss ? AppColors.slate600 : AppColors.amber;
   return (
-    <Dialog
-      open
+    <DialogFrame
       // Opened as not dismissible: a tap outside and Escape leave it open.
-      onClose={dismiss}
-      aria-labelledby={titleId}
-      aria-describedby={messageId}
       data-outcome={isLoss ? 'loss' : 'win'}
-      slotProps={{
-        paper: {
-          elevation: 0,
-          sx: {
-            borderRadius: '24px',
-            p: '28px 24px 24px',
-            width: 'min(360px, calc(100% - 32px))',
-            m: 2,
-            textAlign: 'center',
-            background: isLoss
-              ? `linear-gradient(180deg, ${AppColors.slate100}, ${white})`
-              : `linear-gradient(180deg, ${AppColors.amberFill}, ${white})`,
-            border: `1px solid ${colorAt(accent, 0.3)}`,
-          },
-        },
+      header={
+        <Box role="img" aria-label={isLoss ? 'Keep trying' : 'Trophy'} sx={{ fontSize: 56, lineHeight: 1 }}>
+          {isLoss ? '💪' : '🏆'}
+        </Box>
+      }
+      title={title}
+      titleSx={{ ...YarvoTypography.h2, mt: '12px', mb: 0 }}
+      message={message}
+      messageSx={{ ...YarvoTypography.bodyMedium, mt: '8px' }}
+      paperSx={{
+        borderRadius: '24px',
+        p: '28px 24px 24px',
+        width: 'min(360px, calc(100% - 32px))',
+        m: 2,
+        textAlign: 'center',
+        boxShadow: 'none',
+        background: isLoss
+          ? `linear-gradient(180deg, ${AppColors.slate100}, ${white})`
+          : `linear-gradient(180deg, ${AppColors.amberFill}, ${white})`,
+        border: `1px solid ${colorAt(accent, 0.3)}`,
       }}
+      actionsSx={{
+        flexDirection: 'column',
+        alignItems: 'stretch',
+        flexWrap: 'nowrap',
+        gap: '10px',
+        mt: '24px',
+      }}
+      actions={
+        <>
+          <VantroButton
+            label={primaryActionLabel}
+            fullWidth
+            onPressed={() => (onPrimaryAction ? onPrimaryAction(close) : close())}
+          />
+          {secondaryActionLabel !== undefined && (
+            <VantroButton
+              label={secondaryActionLabel}
+              variant="outline"
+              fullWidth
+              onPressed={() => (onSecondaryAction ? onSecondaryAction(close) : close())}
+            />
+          )}
+        </>
+      }
     >
-      <Box role="img" aria-label={isLoss ? 'Keep trying' : 'Trophy'} sx={{ fontSize: 56, lineHeight: 1 }}>
-        {isLoss ? '💪' : '🏆'}
-      </Box>
-      <Box component="h2" id={titleId} sx={{ ...YarvoTypography.h2, m: 0, mt: '12px' }}>
-        {title}
-      </Box>
-      <Box component="p" id={messageId} sx={{ ...YarvoTypography.bodyMedium, m: 0, mt: '8px' }}>
-        {message}
-      </Box>
       <Box
         data-testid="points-awarded"
         sx={{
@@ -92,22 +104,7 @@ export function YarvoSuccessDialog({
       >
         {pointsAwarded > 0 ? `+${pointsAwarded} points` : 'No points this time'}
       </Box>
-      <Box sx={{ display: 'flex', flexDirection: 'column', gap: '10px', mt: '24px' }}>
-        <VantroButton
-          label={primaryActionLabel}
-          fullWidth
-          onPressed={() => (onPrimaryAction ? onPrimaryAction(close) : close())}
-        />
-        {secondaryActionLabel !== undefined && (
-          <VantroButton
-            label={secondaryActionLabel}
-            variant="outline"
-            fullWidth
-            onPressed={() => (onSecondaryAction ? onSecondaryAction(close) : close())}
-          />
-        )}
-      </Box>
-    </Dialog>
+    </DialogFrame>
   );
 }
 

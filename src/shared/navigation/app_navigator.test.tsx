@@ -138,6 +138,24 @@ describe('NavigatorView', () => {
   });
 });
 
+describe('NavigatorView overlays and late answers', () => {
+  it('tells a dialog whether it is still open, whatever the screens below do', () => {
+    const { navigator } = renderApp(<Named name="screen /" />);
+    let isShown: (() => boolean) | null = null;
+    function Probe() {
+      const shown = useIsShown();
+      useEffect(() => void (isShown = shown));
+      return <p>dialog probe</p>;
+    }
+    act(() => void navigator.showOverlay('dialog', () => <Probe />));
+    expect(screen.getByText('dialog probe')).toBeVisible();
+    expect(isShown!()).toBe(true);
+    act(() => void navigator.pop());
+    expect(screen.queryByText('dialog probe')).toBeNull();
+    expect(isShown!()).toBe(false);
+  });
+});
+
 describe('NavigatorView overlays', () => {
   function Panel() {
     return <button onClick={useOverlayDismiss()}>Barrier</button>;

@@ -16,6 +16,8 @@ export const RouteEntryContext = createContext<number | null>(null);
 interface OverlayHost {
   /** A tap on the barrier or Escape: closes a dismissible overlay, and is ignored by any other. */
   readonly dismiss: () => void;
+  /** Whether the dialog or sheet is still open. */
+  readonly isOpen: () => boolean;
 }
 
 export const OverlayHostContext = createContext<OverlayHost | null>(null);
@@ -48,14 +50,16 @@ export function useSnackBars(): SnackBarHost {
 }
 
 /**
- * A function that tells whether the calling screen is still in the stack: one-shot
- * timers and late answers check it before they act.
+ * A function that tells whether the calling screen is still in the stack (inside a dialog or
+ * sheet: whether that is still open): one-shot timers and late answers check it before they act.
  */
 export function useIsShown(): () => boolean {
   const navigator = useNavigator();
   const key = useContext(RouteEntryContext);
-  return useCallback(
-    () => key !== null && !navigator.isDisposed && navigator.contains(key),
-    [navigator, key],
-  );
+  const overlay = useContext(OverlayHostContext);
+  return useCallback(() => {
+    if (navigator.isDisposed) return false;
+    if (key !== null) return navigator.contains(key);
+    return overlay !== null && overlay.isOpen();
+  }, [navigator, key, overlay]);
 }

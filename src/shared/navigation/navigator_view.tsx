@@ -135,7 +135,12 @@ export function NavigatorView({ navigator }: { navigator: AppNavigator }) {
       ))}
       {navigator.overlays.map((overlay) => (
         <ScreenErrorBoundary key={overlay.key} onLeave={() => navigator.closeOverlay(overlay.key)}>
-          <OverlayHostContext.Provider value={{ dismiss: () => void navigator.dismissOverlay(overlay.key) }}>
+          <OverlayHostContext.Provider
+            value={{
+              dismiss: () => void navigator.dismissOverlay(overlay.key),
+              isOpen: () => navigator.overlays.some((open) => open.key === overlay.key),
+            }}
+          >
             <Suspense fallback={null}>
               {overlay.render((value) => navigator.closeOverlay(overlay.key, value))}
             </Suspense>

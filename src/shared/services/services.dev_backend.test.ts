@@ -28,6 +28,7 @@ import { AuthRepository } from '#/shared/repositories/auth_repository';
 import { RewardRepository } from '#/shared/repositories/reward_repository';
 import { SchoolRepository } from '#/shared/repositories/school_repository';
 import { AchievementEngineService } from './achievement_engine_service';
+import { BackendHealthService } from './backend_health_service';
 import { FamilyService } from './family_service';
 import { IssueService } from './issue_service';
 import { PetEngineService } from './pet_engine_service';
@@ -48,6 +49,11 @@ import { EquippedItems } from '#/child/features/avatar/domain/entities/avatar_mo
 /* eslint-disable boundaries/layers */
 import { DailyJourneyService } from '#/child/features/daily_journey/data/daily_journey_service';
 import { EventService } from '#/child/features/events/data/event_service';
+/* eslint-enable boundaries/layers */
+// The virtual home and the world map call the client themselves, through these requests.
+/* eslint-disable boundaries/layers */
+import { VirtualHomeService } from '#/child/features/virtual_home/data/virtual_home_service';
+import { WorldService } from '#/child/features/world_map/data/world_service';
 /* eslint-enable boundaries/layers */
 import { ApiClient } from '#/shared/api/api_client';
 
@@ -472,6 +478,55 @@ const rows: Row[] = [
     EventService.participate('earth_day_heroes'),
   ),
 
+  // ---- The virtual home and the world map ----
+  contract(
+    'VirtualHomeService.loadHome',
+    'GET /virtual-home/',
+    () => VirtualHomeService.loadHome(new ApiClient()),
+    (home) => {
+      expect([home?.name, home?.unlockedRooms, home?.totalFurniture, home?.styleScore]).toEqual([
+        "Mia's Treehouse",
+        2,
+        3,
+        55,
+      ]);
+      expect(home?.rooms.map((r) => [r.typeName, r.isUnlocked, r.furniture.map((f) => f.slotEmoji)])).toEqual(
+        [
+          ['Bedroom', true, ['\u{1F6CF}\u{FE0F}', '\u{1F4A1}']],
+          ['Study', true, []],
+          ['Garden', false, ['\u{1FA91}']],
+          ['Playroom', false, []],
+        ],
+      );
+    },
+  ),
+  contract(
+    'WorldService.loadAreas',
+    'GET /world/areas',
+    () => WorldService.loadAreas(new ApiClient()),
+    (areas) => {
+      expect(areas.map((a) => [a.id, a.typeEmoji, a.unlockRequirementText])).toEqual([
+        ['home', '\u{1F3E0}', 'Unlock with progress'],
+        ['park', '\u{1F333}', 'Unlock with progress'],
+        ['school', '\u{1F3EB}', 'level: 3, tasks: 10'],
+        ['castle', '\u{1F3F0}', 'Unlock with progress'],
+      ]);
+      expect(areas[0]!.npcs.map((n) => n.greeting)).toEqual(['Hello!']);
+      expect(areas[1]!.collectibles.map((c) => c.emoji)).toEqual(['🌰', '🪶', '\u{2B50}']);
+    },
+  ),
+  contract(
+    'WorldService.loadProgress',
+    'GET /world/progress',
+    () => WorldService.loadProgress(new ApiClient()),
+    (progress) =>
+      expect([progress.unlockedAreas, progress.collectiblesFound, progress.totalXp]).toEqual([
+        ['home', 'park'],
+        ['col_acorn'],
+        350,
+      ]),
+  ),
+
   // ---- Gamification (the answers come back as they are; the holder reads them into these records) ----
   contract(
     'GamificationService.fetchProgress',
@@ -612,6 +667,13 @@ const rows: Row[] = [
       deviceInfo: 'test',
       appVersion: '1.2.0',
     }),
+  ),
+
+  contract(
+    'BackendHealthService.isReachable',
+    'GET /health',
+    () => BackendHealthService.isReachable(),
+    (reachable) => expect(reachable).toBe(true),
   ),
 
   // ---- The session (the session holder's calls go through the auth repository) ----
@@ -882,6 +944,8 @@ describe('the app against the development backend', () => {
       ['AvatarRepository', AvatarRepository],
       ['DailyJourneyService', DailyJourneyService],
       ['EventService', EventService],
+      ['VirtualHomeService', VirtualHomeService],
+      ['WorldService', WorldService],
     ];
     // The pets' private helper behind their four actions, which have rows of their own.
     const notCalls = new Set(['PetEngineService.act']);
@@ -917,6 +981,13 @@ describe('a drifted answer fails its row', () => {
       /"startDate"/,
     ],
     ['EventService.getMyParticipations', { data: { participations: [{ target: '100' }] } }, /"target"/],
+    [
+      'VirtualHomeService.loadHome',
+      { data: { rooms: [{ decorations: [{ size: { width: 'big' } }] }] } },
+      /"width"/,
+    ],
+    ['WorldService.loadAreas', { data: { areas: [{ collectibles: [{ position: { x: '1' } }] }] } }, /"x"/],
+    ['WorldService.loadProgress', { data: { collectiblesFound: [7] } }, /"collectiblesFound\[0\]"/],
   ] as const)('%s', async (call, drifted, key) => {
     const row = rows.find((r) => r.call === call)!;
     const [method, target] = row.endpoint.split(' ') as [string, string];

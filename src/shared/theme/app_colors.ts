@@ -36,9 +36,13 @@ export const AppColors = Object.freeze({
   /** Text on the amber fill (the points of a won reward). */
   amberDark: argb(0xffb45309),
   red: argb(0xffef4444),
+  /** A red that white text reads on (4.8 : 1): the destructive button. */
+  redStrong: argb(0xffdc2626),
   redFill: argb(0xfffee2e2),
   blue: argb(0xff3b82f6),
   blueFill: argb(0xffdbeafe),
+  /** The issue report's "Other" category. */
+  violet: argb(0xff8b5cf6),
   /** The base theme's error colour, and the second accent of the sign-in screens. */
   coral: argb(0xffff7f50),
   /** A snack bar's background when its caller names none. */

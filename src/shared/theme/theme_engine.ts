@@ -9,7 +9,7 @@ import { outfitFamily, YarvoTypography } from './typography';
  * The app's one light base theme. The text slots follow the app's type scale: h1 and
  * h2 are the display sizes, h3 to h5 the three headline sizes, body1 (the style of
  * plain text) is Quicksand 14 in slate 500, caption the small label; the other slots
- * keep the library's defaults. Bottom sheets draw their own panel (see `VantroSheet`).
+ * keep the library's defaults. Bottom sheets draw their own panel (see `BottomSheet`).
  */
 function _buildBaseTheme(): Theme {
   return createTheme({

@@ -61,4 +61,10 @@ describe('AppBar', () => {
     expect(screen.getByRole('textbox', { name: 'Search items' })).toBeInTheDocument();
     expect(screen.queryByRole('heading', { level: 1 })).not.toBeInTheDocument();
   });
+
+  it('untitled has no heading of its own, and draws its children below the row', async () => {
+    await openBar({ untitled: true, children: <p>3 quests waiting</p> });
+    expect(screen.queryByRole('heading')).not.toBeInTheDocument();
+    expect(screen.getByRole('banner')).toHaveTextContent('3 quests waiting');
+  });
 });

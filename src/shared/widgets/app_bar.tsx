@@ -8,14 +8,13 @@ import { AppColors } from '#/shared/theme/app_colors';
 import { colorAt, white } from '#/shared/theme/colors';
 import { AppTypography, KidTypography } from '#/shared/theme/typography';
 import { minTouchTarget, Pressable } from './pressable';
+import { sxList } from './sx_list';
 
 /** The slate kit's white bar, or the bar on a theme world's dark background. */
 export type AppBarLook = 'light' | 'dark';
 
 /** The height of the bar's row, below the status area. */
 export const appBarHeight = 56;
-
-const sxList = (sx: SxProps<Theme> | undefined) => (Array.isArray(sx) ? sx : [sx]);
 
 const LookContext = createContext<AppBarLook>('light');
 
@@ -79,9 +78,13 @@ export interface AppBarProps {
   actions?: ReactNode;
   /** Drawn in place of the title (a search field); the title then names nothing. */
   titleContent?: ReactNode;
+  /** A bar without a heading of its own, where the page's heading is below it. */
+  untitled?: boolean;
   centerTitle?: boolean;
   /** The back arrow's icon size. */
   backIconSize?: number;
+  /** Drawn below the bar's row, inside the header (a summary under a large title). */
+  children?: ReactNode;
   /** Changes to the bar (sticky, a background). */
   sx?: SxProps<Theme>;
   /** Changes to the bar's row (its height). */
@@ -117,8 +120,10 @@ export function AppBar({
   leading,
   actions,
   titleContent,
+  untitled = false,
   centerTitle = false,
   backIconSize,
+  children,
   sx,
   rowSx,
   titleSx,
@@ -145,29 +150,32 @@ export function AppBar({
             <AppBarAction label="Back" icon={ArrowBackRounded} iconSize={backIconSize} onPress={goBack} />
           )}
           {leading}
-          {titleContent ?? (
-            <Box
-              component="h1"
-              sx={[
-                {
-                  ...titleLooks[look],
-                  m: 0,
-                  pl: startsBare && !centerTitle ? '12px' : 0,
-                  flex: 1,
-                  minWidth: 0,
-                  textAlign: centerTitle ? 'center' : 'start',
-                  whiteSpace: 'nowrap',
-                  overflow: 'hidden',
-                  textOverflow: 'ellipsis',
-                },
-                ...sxList(titleSx),
-              ]}
-            >
-              {title}
-            </Box>
-          )}
+          {untitled && <Box sx={{ flex: 1 }} />}
+          {!untitled &&
+            (titleContent ?? (
+              <Box
+                component="h1"
+                sx={[
+                  {
+                    ...titleLooks[look],
+                    m: 0,
+                    pl: startsBare && !centerTitle ? '12px' : 0,
+                    flex: 1,
+                    minWidth: 0,
+                    textAlign: centerTitle ? 'center' : 'start',
+                    whiteSpace: 'nowrap',
+                    overflow: 'hidden',
+                    textOverflow: 'ellipsis',
+                  },
+                  ...sxList(titleSx),
+                ]}
+              >
+                {title}
+              </Box>
+            ))}
           {actions}
         </Box>
+        {children}
       </Box>
     </LookContext.Provider>
   );

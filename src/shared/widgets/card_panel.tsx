@@ -3,6 +3,7 @@ import type { SxProps, Theme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import type { ControlSurface } from '#/shared/theme/focus_ring';
 import { Pressable, type AccessibleName } from './pressable';
+import { sxList } from './sx_list';
 
 /**
  * What makes a card tappable: the action of a tap on it, and then its name (its text,
@@ -29,7 +30,7 @@ export function CardPanel({ sx, surface, ...content }: CardPanelProps) {
       onPress={onTap}
       ripple="bounded"
       surface={surface}
-      sx={[{ display: 'block', textAlign: 'inherit' }, ...(Array.isArray(sx) ? sx : [sx])]}
+      sx={[{ display: 'block', textAlign: 'inherit' }, ...sxList(sx)]}
     />
   );
 }

@@ -3,6 +3,7 @@ import type { SxProps, Theme } from '@mui/material/styles';
 import type { KeyboardEvent, ReactNode } from 'react';
 import { focusRing, type ControlSurface } from '#/shared/theme/focus_ring';
 import { usePressGesture } from './press_gesture';
+import { sxList } from './sx_list';
 
 /**
  * What a control is announced as: its own text, or a label when its content is not
@@ -90,7 +91,7 @@ export function Pressable({
           '&:focus-visible': focusRing(surface),
           '&::before': { content: '""', position: 'absolute', inset: `${reach} ${reach}` },
         },
-        ...(Array.isArray(sx) ? sx : [sx]),
+        ...sxList(sx),
       ]}
     >
       {children}

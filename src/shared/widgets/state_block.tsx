@@ -135,13 +135,15 @@ export interface EmptyViewProps {
   /** A control under the text (a button that leads somewhere). */
   action?: ReactNode;
   surface?: StateSurface;
+  /** Where the block sits in its screen (its padding, a minimum height). */
+  sx?: SxProps<Theme>;
 }
 
 /** What a screen shows when it has nothing to show. */
-export function EmptyView({ icon, title, message, action, surface = 'light' }: EmptyViewProps) {
+export function EmptyView({ icon, title, message, action, surface = 'light', sx }: EmptyViewProps) {
   const look = looks[surface];
   return (
-    <Box sx={centred}>
+    <Box sx={[centred, ...(Array.isArray(sx) ? sx : [sx])]}>
       {icon !== undefined && (
         <Box aria-hidden sx={{ fontSize: 64, lineHeight: 1, color: look.icon, '& svg': { fontSize: 64 } }}>
           {icon}

@@ -12,6 +12,7 @@ import { AppColors } from '#/shared/theme/app_colors';
 import { colorAt, white } from '#/shared/theme/colors';
 import { outfitFamily } from '#/shared/theme/typography';
 import { Pressable } from './pressable';
+import { sxList } from './sx_list';
 
 /** The slate kit's white tab row, or the row on a theme world's dark background. */
 export type TabsLook = 'light' | 'dark';
@@ -34,8 +35,6 @@ export const defaultTabsId = 'tabs';
 /** How far (px) a horizontal swipe must travel to change the tab. */
 export const swipeDistance = 60;
 
-const sxList = (sx: SxProps<Theme> | undefined) => (Array.isArray(sx) ? sx : [sx]);
-
 export interface TabsProps<T extends string> {
   tabs: readonly TabItem<T>[];
   /** The chosen tab. */
@@ -48,6 +47,8 @@ export interface TabsProps<T extends string> {
   idPrefix?: string;
   /** Changes to the row (sticky, a background). */
   sx?: SxProps<Theme>;
+  /** Changes to each tab's look, chosen or not (a screen's own label weights and colours). */
+  tabSx?: (chosen: boolean) => SxProps<Theme>;
 }
 
 const looks = {
@@ -75,6 +76,7 @@ export function Tabs<T extends string>({
   label,
   idPrefix = defaultTabsId,
   sx,
+  tabSx,
 }: TabsProps<T>) {
   const row = useRef<HTMLDivElement>(null);
   const colours = looks[look];
@@ -114,28 +116,31 @@ export function Tabs<T extends string>({
             onPress={() => onChange(tab.value)}
             surface={look}
             ripple="bounded"
-            sx={{
-              flex: 1,
-              minWidth: 0,
-              minHeight: 48,
-              px: '16px',
-              gap: '8px',
-              fontFamily: outfitFamily,
-              fontSize: 14,
-              fontWeight: 500,
-              lineHeight: 1.25,
-              color: chosen ? colours.chosen : colours.other,
-              '& svg': { fontSize: 24 },
-              '&::after': {
-                content: '""',
-                position: 'absolute',
-                left: 0,
-                right: 0,
-                bottom: 0,
-                height: 2,
-                backgroundColor: chosen ? colours.chosen : 'transparent',
+            sx={[
+              {
+                flex: 1,
+                minWidth: 0,
+                minHeight: 48,
+                px: '16px',
+                gap: '8px',
+                fontFamily: outfitFamily,
+                fontSize: 14,
+                fontWeight: 500,
+                lineHeight: 1.25,
+                color: chosen ? colours.chosen : colours.other,
+                '& svg': { fontSize: 24 },
+                '&::after': {
+                  content: '""',
+                  position: 'absolute',
+                  left: 0,
+                  right: 0,
+                  bottom: 0,
+                  height: 2,
+                  backgroundColor: chosen ? colours.chosen : 'transparent',
+                },
               },
-            }}
+              ...sxList(tabSx?.(chosen)),
+            ]}
           >
             {tab.icon !== undefined && (
               <Box component="span" aria-hidden sx={{ display: 'inline-flex' }}>

@@ -7,8 +7,10 @@ export interface SlateLoadPageProps {
   /** The app bar's title. */
   title: string;
   status: LoadStatus;
-  /** Loads again, from the error view's "Retry". */
-  onRetry: () => void;
+  /** Loads again, from the error view's "Retry"; without it the error view offers none. */
+  onRetry?: () => void;
+  /** Drawn at the end of the app bar. */
+  actions?: ReactNode;
   /** What the loading view says under its spinner. */
   loadingLabel: string;
   /** The load found nothing: `emptyView` stands in for the content. */
@@ -29,10 +31,11 @@ export function SlateLoadPage({
   loadingLabel,
   empty,
   emptyView,
+  actions,
   children,
 }: SlateLoadPageProps) {
   return (
-    <SlatePage title={title}>
+    <SlatePage title={title} actions={actions}>
       <StateBlock
         status={status}
         empty={empty}

@@ -9,7 +9,7 @@ describe('VantroButton', () => {
     ['secondary', 'rgb(238, 242, 255)', 'rgb(55, 48, 163)', 'rgba(0, 0, 0, 0)'],
     ['outline', 'rgba(0, 0, 0, 0)', 'rgb(15, 23, 42)', 'rgb(226, 232, 240)'],
     ['ghost', 'rgba(0, 0, 0, 0)', 'rgb(71, 85, 105)', 'rgba(0, 0, 0, 0)'],
-    ['destructive', 'rgb(239, 68, 68)', 'rgb(255, 255, 255)', 'rgba(0, 0, 0, 0)'],
+    ['destructive', 'rgb(220, 38, 38)', 'rgb(255, 255, 255)', 'rgba(0, 0, 0, 0)'],
   ])('draws the %s variant in its colours', (variant, fill, label, border) => {
     renderApp(<VantroButton label="Go" variant={variant} onPressed={() => {}} />);
     const button = screen.getByRole('button', { name: 'Go' });
@@ -24,7 +24,7 @@ describe('VantroButton', () => {
   it.each<[VantroButtonVariant, string]>([
     ['primary', '55, 48, 163'],
     ['outline', '241, 245, 249'],
-    ['destructive', '239, 68, 68'],
+    ['destructive', '220, 38, 38'],
   ])('draws the %s touch ripple in its splash base at 20 %%', async (variant, rgb) => {
     renderApp(<VantroButton label="Go" variant={variant} onPressed={() => {}} />);
     const button = screen.getByRole('button', { name: 'Go' });

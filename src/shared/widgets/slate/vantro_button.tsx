@@ -33,7 +33,7 @@ export const vantroButtonLooks: Readonly<Record<VantroButtonVariant, VariantLook
     label: AppColors.slate900,
   },
   ghost: { fill: transparent, splash: AppColors.slate100, border: null, label: AppColors.slate600 },
-  destructive: { fill: AppColors.red, splash: AppColors.red, border: null, label: white },
+  destructive: { fill: AppColors.redStrong, splash: AppColors.redStrong, border: null, label: white },
 };
 
 /** The text a loading button shows when its caller gives none of its own. */

@@ -1,52 +1,38 @@
-import { useId, useState } from 'react';
+import { useState } from 'react';
 import { useScreenTimers } from '#/shared/async/screen_timers';
-import {
-  Box,
-  Button,
-  Dialog,
-  DialogActions,
-  DialogContent,
-  DialogTitle,
-  Divider,
-  Typography,
-} from '@mui/material';
+import { Box, Divider, Typography } from '@mui/material';
 import FamilyRestroomRounded from '@mui/icons-material/FamilyRestroomRounded';
 import QrCodeScannerRounded from '@mui/icons-material/QrCodeScannerRounded';
 import { errorText } from '#/shared/api/app_exception';
-import { useIsShown, useNavigator, useOverlayDismiss } from '#/shared/navigation/navigation_context';
+import { DialogFrame } from '#/shared/dialogs/dialog_frame';
+import { useIsShown, useNavigator } from '#/shared/navigation/navigation_context';
 import { FamilyService } from '#/shared/services/family_service';
 import { AppColors } from '#/shared/theme/app_colors';
-import { AppTypography } from '#/shared/theme/typography';
+import { colorAt } from '#/shared/theme/colors';
+import { outfitFamily } from '#/shared/theme/typography';
+import { Pressable } from '#/shared/widgets/pressable';
 import { VantroCard } from '#/shared/widgets/slate/vantro_card';
 import { AppBarPage } from '#/child/features/auth/presentation/widgets/app_bar_page';
 import { useBusyAction } from '#/shared/async/busy_action';
 import { CodeField } from '#/child/features/auth/presentation/widgets/code_field';
 import { MessageBox } from '#/child/features/auth/presentation/widgets/message_box';
-import { SpinnerButton } from '#/child/features/auth/presentation/widgets/spinner_button';
+import { SpinnerButton, TextButton } from '#/child/features/auth/presentation/widgets/spinner_button';
 
 /** How long the success text shows before the screen closes. */
 export const joinedPauseMs = 2000;
 
 function ScanQrDialog({ close }: { close: () => void }) {
-  const titleId = useId();
-  const dismiss = useOverlayDismiss();
   return (
-    <Dialog open onClose={dismiss} aria-labelledby={titleId}>
-      <DialogTitle id={titleId} sx={{ ...AppTypography.h3 }}>
-        Scan QR Code
-      </DialogTitle>
-      <DialogContent>
-        <Typography sx={{ color: AppColors.slate600 }}>
-          QR code scanning requires camera access. Point your camera at the QR code shown on the parent&apos;s
-          device.
-        </Typography>
-      </DialogContent>
-      <DialogActions sx={{ px: 3, pb: 2 }}>
-        <Button onClick={close} sx={{ minHeight: 44, textTransform: 'none', fontWeight: 700 }}>
-          Cancel
-        </Button>
-      </DialogActions>
-    </Dialog>
+    <DialogFrame
+      title="Scan QR Code"
+      paperSx={{ boxShadow: 'none' }}
+      actions={<TextButton label="Cancel" onPressed={close} />}
+    >
+      <Typography sx={{ color: AppColors.slate600 }}>
+        QR code scanning requires camera access. Point your camera at the QR code shown on the parent&apos;s
+        device.
+      </Typography>
+    </DialogFrame>
   );
 }
 
@@ -131,18 +117,30 @@ export function JoinFamilyScreen() {
         <Typography sx={{ color: AppColors.slate500, fontWeight: 700, fontSize: 13 }}>OR</Typography>
         <Divider sx={{ flex: 1 }} />
       </Box>
-      <Button
-        variant="outlined"
-        fullWidth
+      <Pressable
+        label="Scan QR Code"
         disabled={busy}
-        startIcon={<QrCodeScannerRounded aria-hidden />}
-        onClick={() =>
+        onPress={() =>
           void navigator.showOverlay<void>('dialog', (close) => <ScanQrDialog close={() => close()} />)
         }
-        sx={{ height: 48, borderRadius: '12px', textTransform: 'none', fontSize: 16, fontWeight: 700 }}
+        ripple="bounded"
+        sx={{
+          width: '100%',
+          height: 48,
+          gap: '8px',
+          borderRadius: '12px',
+          border: `1px solid ${colorAt(AppColors.indigo, 0.5)}`,
+          color: AppColors.indigo,
+          fontFamily: outfitFamily,
+          fontSize: 16,
+          fontWeight: 700,
+          '@media (hover: hover)': { '&:hover': { backgroundColor: colorAt(AppColors.indigo, 0.04) } },
+          '&.Mui-disabled': { color: AppColors.slate400, borderColor: AppColors.slate200 },
+        }}
       >
+        <QrCodeScannerRounded aria-hidden sx={{ fontSize: 20 }} />
         Scan QR Code
-      </Button>
+      </Pressable>
       {error !== null && <MessageBox tone="error" text={error} />}
       {success !== null && <MessageBox tone="success" text={success} />}
     </AppBarPage>

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Box, Button } from '@mui/material';
+import { Box } from '@mui/material';
 import { ThemeProvider } from '@mui/material/styles';
 import KeyRounded from '@mui/icons-material/KeyRounded';
 import { errorText } from '#/shared/api/app_exception';
@@ -13,6 +13,7 @@ import { useBusyAction } from '#/shared/async/busy_action';
 import { SignInIntro } from '#/child/features/auth/presentation/widgets/sign_in_intro';
 import { SignInField } from '#/child/features/auth/presentation/widgets/sign_in_field';
 import { signInTheme } from '#/child/features/auth/presentation/widgets/sign_in_theme';
+import { TextButton } from '#/child/features/auth/presentation/widgets/spinner_button';
 
 // The PIN and join screens load when they are first opened, not with this screen.
 const PinLoginScreen = lazyScreen(() => import('./pin_login_screen'), 'PinLoginScreen');
@@ -98,20 +99,8 @@ export function LoginScreen() {
               />
             </Box>
             <Box sx={{ mt: 1.5, display: 'flex', justifyContent: 'space-between', gap: 1 }}>
-              <Button
-                variant="text"
-                onClick={() => void navigator.push(<PinLoginScreen />)}
-                sx={{ minHeight: 44, fontWeight: 700 }}
-              >
-                Use PIN
-              </Button>
-              <Button
-                variant="text"
-                onClick={() => void navigator.push(<JoinFamilyScreen />)}
-                sx={{ minHeight: 44, fontWeight: 700 }}
-              >
-                Join with QR
-              </Button>
+              <TextButton label="Use PIN" onPressed={() => void navigator.push(<PinLoginScreen />)} />
+              <TextButton label="Join with QR" onPressed={() => void navigator.push(<JoinFamilyScreen />)} />
             </Box>
           </SignInIntro>
         </Box>

@@ -1,5 +1,5 @@
 import { useContext, useState } from 'react';
-import { Box, IconButton } from '@mui/material';
+import { Box } from '@mui/material';
 import ArrowBackRounded from '@mui/icons-material/ArrowBackRounded';
 import EmailOutlined from '@mui/icons-material/EmailOutlined';
 import HomeOutlined from '@mui/icons-material/HomeOutlined';
@@ -15,6 +15,7 @@ import {
 } from '#/shared/navigation/navigation_context';
 import { useRead } from '#/shared/state/provider_scope';
 import { AppColors } from '#/shared/theme/app_colors';
+import { AppBar, AppBarAction } from '#/shared/widgets/app_bar';
 import { VantroButton } from '#/shared/widgets/slate/vantro_button';
 import { AuthProvider } from '#/child/features/auth/presentation/controllers/auth_provider';
 import { useBusyAction } from '#/shared/async/busy_action';
@@ -85,22 +86,24 @@ export function RegisterScreen() {
         component="main"
         sx={{ minHeight: '100dvh', backgroundColor: AppColors.slate50, overflowX: 'hidden' }}
       >
-        <Box
-          component="header"
-          sx={{
-            height: 56,
-            display: 'flex',
-            alignItems: 'center',
-            px: 0.5,
-            pt: 'env(safe-area-inset-top, 0px)',
-          }}
-        >
-          {canGoBack && (
-            <IconButton aria-label="Back" onClick={() => navigator.pop()} sx={{ width: 44, height: 44 }}>
-              <ArrowBackRounded sx={{ color: AppColors.slate800 }} />
-            </IconButton>
-          )}
-        </Box>
+        <AppBar
+          title="Create your family"
+          look="light"
+          untitled
+          leading={
+            canGoBack && (
+              <AppBarAction
+                label="Back"
+                icon={ArrowBackRounded}
+                iconSize={24}
+                onPress={() => navigator.pop()}
+                sx={{ color: AppColors.slate800 }}
+              />
+            )
+          }
+          sx={{ backgroundColor: 'transparent', borderBottom: 'none' }}
+          rowSx={{ height: 56 }}
+        />
         <Box sx={{ width: '100%', maxWidth: 440, mx: 'auto', px: 3, pt: 1, pb: 5 }}>
           <SignInIntro
             title={<>Create your family.</>}

@@ -1,5 +1,10 @@
-import { Button, CircularProgress } from '@mui/material';
+import { CircularProgress } from '@mui/material';
 import { AppColors } from '#/shared/theme/app_colors';
+import { white } from '#/shared/theme/colors';
+import { outfitFamily } from '#/shared/theme/typography';
+import { Pressable } from '#/shared/widgets/pressable';
+
+const sendsItsForm = () => {};
 
 export interface SpinnerButtonProps {
   label: string;
@@ -14,29 +19,51 @@ export interface SpinnerButtonProps {
  */
 export function SpinnerButton({ label, busy, onPressed, type = 'button' }: SpinnerButtonProps) {
   return (
-    <Button
+    <Pressable
       type={type}
-      variant="contained"
-      fullWidth
-      disableElevation
+      label={label}
       disabled={busy}
-      aria-label={label}
       aria-busy={busy || undefined}
-      onClick={busy ? undefined : onPressed}
+      // A submit button without `onPressed` sends its form by the browser's own click.
+      onPress={busy ? undefined : (onPressed ?? sendsItsForm)}
+      ripple="bounded"
       sx={{
+        width: '100%',
         height: 48,
         borderRadius: '12px',
         backgroundColor: AppColors.indigo,
-        textTransform: 'none',
+        color: white,
+        fontFamily: outfitFamily,
         fontSize: 16,
         fontWeight: 700,
         // Only a real pointer hovers: on a touch screen the dark hover look would stick after a tap.
         '@media (hover: hover)': { '&:hover': { backgroundColor: AppColors.indigoDark } },
-        '@media (hover: none)': { '&:hover': { backgroundColor: AppColors.indigo } },
         '&.Mui-disabled': { backgroundColor: AppColors.indigoLight, color: AppColors.indigo },
       }}
     >
       {busy ? <CircularProgress size={22} thickness={5} color="inherit" aria-hidden /> : label}
-    </Button>
+    </Pressable>
+  );
+}
+
+/** A sign-in screen's text link-button ("Use PIN", "Join with QR"): indigo text, 44 px high. */
+export function TextButton({ label, onPressed }: { label: string; onPressed: () => void }) {
+  return (
+    <Pressable
+      onPress={onPressed}
+      ripple="bounded"
+      sx={{
+        minHeight: 44,
+        px: '8px',
+        borderRadius: '4px',
+        color: AppColors.indigo,
+        fontFamily: outfitFamily,
+        fontSize: 14,
+        fontWeight: 700,
+        '@media (hover: hover)': { '&:hover': { backgroundColor: 'action.hover' } },
+      }}
+    >
+      {label}
+    </Pressable>
   );
 }

@@ -9,6 +9,7 @@ import { useIsShown, useSnackBars } from '#/shared/navigation/navigation_context
 import { useRead } from '#/shared/state/provider_scope';
 import { argb, white } from '#/shared/theme/colors';
 import { AvatarColors as C } from '#/shared/theme/avatar_palette';
+import { AppBar } from '#/shared/widgets/app_bar';
 import { Pressable } from '#/shared/widgets/pressable';
 import {
   BaseAvatars,
@@ -107,14 +108,12 @@ export function AvatarSelectionScreen() {
         flexDirection: 'column',
       }}
     >
-      <Box
-        component="header"
-        sx={{ height: 56, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
-      >
-        <Typography component="h1" sx={{ fontSize: 18, fontWeight: 700, color: white }}>
-          Choose Your Avatar
-        </Typography>
-      </Box>
+      <AppBar
+        title="Choose Your Avatar"
+        look="dark"
+        centerTitle
+        titleSx={{ fontSize: 18, fontWeight: 700, letterSpacing: 0 }}
+      />
       <Box
         component="main"
         role="group"

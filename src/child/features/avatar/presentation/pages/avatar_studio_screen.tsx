@@ -3,27 +3,17 @@ import ErrorOutlineRounded from '@mui/icons-material/ErrorOutlineRounded';
 import FilterListRounded from '@mui/icons-material/FilterListRounded';
 import Inventory2Rounded from '@mui/icons-material/Inventory2Rounded';
 import MonetizationOn from '@mui/icons-material/MonetizationOn';
-import RefreshRounded from '@mui/icons-material/RefreshRounded';
 import SearchRounded from '@mui/icons-material/SearchRounded';
 import SettingsRounded from '@mui/icons-material/SettingsRounded';
 import SwapHorizRounded from '@mui/icons-material/SwapHorizRounded';
 import UndoRounded from '@mui/icons-material/UndoRounded';
-import {
-  Box,
-  CircularProgress,
-  Dialog,
-  DialogActions,
-  DialogContent,
-  DialogTitle,
-  Typography,
-} from '@mui/material';
-import { useCallback, useEffect, useId, useState, type ReactNode } from 'react';
-import {
-  useIsShown,
-  useNavigator,
-  useOverlayDismiss,
-  useSnackBars,
-} from '#/shared/navigation/navigation_context';
+import { Box, CircularProgress, Typography } from '@mui/material';
+import { useEffect, useState, type ReactNode } from 'react';
+import { useLoadOnFirstShow } from '#/shared/async/load_on_first_show';
+import { EmptyView, ErrorView, LoadingView } from '#/shared/widgets/state_block';
+import { useIsShown, useNavigator, useSnackBars } from '#/shared/navigation/navigation_context';
+import { DialogFrame } from '#/shared/dialogs/dialog_frame';
+import { AppBar, AppBarAction } from '#/shared/widgets/app_bar';
 import { useRead, useWatch } from '#/shared/state/provider_scope';
 import { white } from '#/shared/theme/colors';
 import { AvatarColors as C } from '#/shared/theme/avatar_palette';
@@ -76,109 +66,84 @@ interface ChoiceDialogProps {
 
 /** A dialog on the studio's dark look, closing with the value of the choice tapped. */
 function ChoiceDialog({ title, message, choices, close }: ChoiceDialogProps) {
-  const titleId = useId();
-  const dismiss = useOverlayDismiss();
   return (
-    <Dialog
-      open
-      onClose={dismiss}
-      aria-labelledby={titleId}
-      slotProps={{ paper: { sx: { backgroundColor: C.page, color: white, borderRadius: '16px' } } }}
-    >
-      <DialogTitle id={titleId} sx={{ fontWeight: 700 }}>
-        {title}
-      </DialogTitle>
-      <DialogContent>
-        <Typography sx={{ color: dim }}>{message}</Typography>
-      </DialogContent>
-      <DialogActions sx={{ px: 3, pb: 2, gap: 1, flexWrap: 'wrap' }}>
-        {choices.map((choice) => (
-          <Pressable
-            key={choice.value}
-            surface="dark"
-            disabled={choice.disabled}
-            onPress={() => close(choice.value)}
+    <DialogFrame
+      look="dark"
+      title={title}
+      titleSx={{ fontSize: 20, fontWeight: 700 }}
+      message={message}
+      messageSx={{ fontSize: 14, fontWeight: 500, color: dim }}
+      paperSx={{ backgroundColor: C.page }}
+      actions={
+        <>
+          {choices.map((choice) => (
+            <Pressable
+              key={choice.value}
+              surface="dark"
+              disabled={choice.disabled}
+              onPress={() => close(choice.value)}
+              sx={{
+                minHeight: 44,
+                px: '14px',
+                borderRadius: '10px',
+                fontWeight: 700,
+                color: choice.filled ? white : choice.color,
+                backgroundColor: choice.filled ? choice.color : 'transparent',
+              }}
+            >
+              {choice.label}
+            </Pressable>
+          ))}
+        </>
+      }
+    />
+  );
+}
+
+function StudioAppBar({ onBack }: { onBack: () => void }) {
+  return (
+    <AppBar
+      title="Avatar Studio"
+      look="dark"
+      centerTitle
+      leading={
+        <AppBarAction
+          label="Back"
+          icon={ArrowBackRounded}
+          iconSize={24}
+          onPress={onBack}
+          sx={{ width: 48, height: 48 }}
+        />
+      }
+      actions={
+        <>
+          <Box
+            aria-label="Coins: not shown"
+            role="img"
             sx={{
-              minHeight: 44,
-              px: '14px',
-              borderRadius: '10px',
-              fontWeight: 700,
-              color: choice.filled ? white : choice.color,
-              backgroundColor: choice.filled ? choice.color : 'transparent',
+              display: 'flex',
+              alignItems: 'center',
+              gap: '4px',
+              px: '10px',
+              height: 30,
+              borderRadius: '15px',
+              backgroundColor: C.whiteAt(0.08),
             }}
           >
-            {choice.label}
-          </Pressable>
-        ))}
-      </DialogActions>
-    </Dialog>
-  );
-}
-
-function AppBar({ onBack }: { onBack: () => void }) {
-  return (
-    <Box
-      component="header"
-      sx={{
-        position: 'sticky',
-        top: 0,
-        zIndex: 2,
-        display: 'flex',
-        alignItems: 'center',
-        gap: '4px',
-        px: '4px',
-        height: 56,
-        backgroundColor: C.page,
-      }}
-    >
-      <Pressable label="Back" surface="dark" onPress={onBack} sx={{ color: white, width: 48, height: 48 }}>
-        <ArrowBackRounded aria-hidden />
-      </Pressable>
-      <Typography
-        component="h1"
-        sx={{ flex: 1, textAlign: 'center', color: white, fontSize: 18, fontWeight: 700 }}
-      >
-        Avatar Studio
-      </Typography>
-      <Box
-        aria-label="Coins: not shown"
-        role="img"
-        sx={{
-          display: 'flex',
-          alignItems: 'center',
-          gap: '4px',
-          px: '10px',
-          height: 30,
-          borderRadius: '15px',
-          backgroundColor: C.whiteAt(0.08),
-        }}
-      >
-        <MonetizationOn aria-hidden sx={{ color: C.gold, fontSize: 18 }} />
-        <Typography sx={{ color: white, fontSize: 13, fontWeight: 700 }}>---</Typography>
-      </Box>
-      <Pressable label="Settings" surface="dark" sx={{ color: dim, width: 48, height: 48 }}>
-        <SettingsRounded aria-hidden />
-      </Pressable>
-    </Box>
-  );
-}
-
-function Centred({ children }: { children: ReactNode }) {
-  return (
-    <Box
-      sx={{
-        minHeight: '60vh',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: '12px',
-        px: '24px',
-        textAlign: 'center',
-      }}
-    >
-      {children}
-    </Box>
+            <MonetizationOn aria-hidden sx={{ color: C.gold, fontSize: 18 }} />
+            <Typography sx={{ color: white, fontSize: 13, fontWeight: 700 }}>---</Typography>
+          </Box>
+          <AppBarAction
+            label="Settings"
+            icon={SettingsRounded}
+            iconSize={24}
+            sx={{ color: dim, width: 48, height: 48 }}
+          />
+        </>
+      }
+      sx={{ position: 'sticky', top: 0, zIndex: 2, backgroundColor: C.page }}
+      titleSx={{ fontSize: 18, fontWeight: 700, letterSpacing: 0 }}
+    />
   );
 }
 
@@ -203,13 +168,11 @@ export function AvatarStudioScreen() {
   const holder = useRead(AvatarProvider);
 
   // The body shows the loading state until this visit's call of the first load has ended.
-  const startLoad = useCallback(() => {
-    void holder.loadInitialData().then(() => {
+  const startLoad = () =>
+    holder.loadInitialData().then(() => {
       if (isShown()) setLoadPending(false);
     });
-  }, [holder, isShown]);
-
-  useEffect(startLoad, [startLoad]);
+  useLoadOnFirstShow(startLoad);
 
   // Paging: near the end of the grid, ask for more (the whole catalog is already listed).
   useEffect(() => {
@@ -276,39 +239,21 @@ export function AvatarStudioScreen() {
   let body: ReactNode;
   if (loadPending) {
     body = (
-      <Centred>
-        <Spinner />
-        <Typography sx={{ color: dim }}>Loading Avatar Studio...</Typography>
-      </Centred>
+      <LoadingView surface="dark" size={28} message="Loading Avatar Studio..." sx={{ minHeight: '60vh' }} />
     );
   } else if (avatar.error !== null && !avatar.initialLoadDone) {
     body = (
-      <Centred>
-        <ErrorOutlineRounded aria-hidden sx={{ fontSize: 48, color: C.redAccentAt(0.6) }} />
-        <Typography role="alert" sx={{ color: white }}>
-          {avatar.error || 'Something went wrong'}
-        </Typography>
-        <Pressable
-          label="Retry"
-          surface="dark"
-          onPress={() => {
-            holder.clearError();
-            setLoadPending(true);
-            startLoad();
-          }}
-          sx={{
-            gap: '6px',
-            px: '18px',
-            minHeight: 44,
-            borderRadius: '22px',
-            backgroundColor: C.accentStrong,
-            color: white,
-          }}
-        >
-          <RefreshRounded aria-hidden />
-          Retry
-        </Pressable>
-      </Centred>
+      <ErrorView
+        surface="dark"
+        icon={<ErrorOutlineRounded aria-hidden sx={{ fontSize: 48, color: C.redAccentAt(0.6) }} />}
+        message={avatar.error || 'Something went wrong'}
+        onRetry={() => {
+          holder.clearError();
+          setLoadPending(true);
+          void startLoad();
+        }}
+        sx={{ minHeight: '60vh' }}
+      />
     );
   } else {
     const items = avatar.categoryItems;
@@ -403,12 +348,12 @@ export function AvatarStudioScreen() {
           <SortMenu mode={avatar.sortMode} onChange={holder.setSortMode} />
         </Box>
         {items.length === 0 ? (
-          <Centred>
-            <Inventory2Rounded aria-hidden sx={{ fontSize: 40, color: dim }} />
-            <Typography sx={{ color: dim }}>
-              {filtering ? 'No items match your search' : 'No items available'}
-            </Typography>
-          </Centred>
+          <EmptyView
+            surface="dark"
+            icon={<Inventory2Rounded sx={{ fontSize: 40, color: dim }} />}
+            title={filtering ? 'No items match your search' : 'No items available'}
+            sx={{ minHeight: '60vh' }}
+          />
         ) : (
           <Box sx={{ px: '16px', pb: '96px' }}>
             <WindowList
@@ -449,7 +394,7 @@ export function AvatarStudioScreen() {
 
   return (
     <Box sx={{ minHeight: '100dvh', backgroundColor: C.page, color: white }}>
-      <AppBar onBack={() => void handleBack()} />
+      <StudioAppBar onBack={() => void handleBack()} />
       <Box component="main">{body}</Box>
       <Box
         sx={{

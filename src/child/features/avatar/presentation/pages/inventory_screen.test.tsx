@@ -28,7 +28,7 @@ async function open(backend: Answers = answers([cape, frame])) {
   return app;
 }
 
-const tab = (name: string) => screen.getByRole('button', { name });
+const tab = (name: string) => screen.getByRole('tab', { name });
 const rows = async (label: string) =>
   within(await screen.findByRole('list', { name: label }))
     .getAllByRole('button')

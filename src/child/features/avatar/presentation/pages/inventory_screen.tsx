@@ -11,12 +11,12 @@ import { LoadStatus } from '#/shared/state/load_status';
 import { useWatch } from '#/shared/state/provider_scope';
 import { AppColors } from '#/shared/theme/app_colors';
 import { InventoryColors } from '#/shared/theme/avatar_palette';
-import { white } from '#/shared/theme/colors';
 import { useScreenMetrics } from '#/shared/theme/screen_metrics';
 import { Pressable } from '#/shared/widgets/pressable';
 import { PullToRefresh } from '#/shared/widgets/pull_to_refresh';
 import { VantroAppBar } from '#/shared/widgets/slate/vantro_app_bar';
 import { EmptyView, ErrorView, StateBlock } from '#/shared/widgets/state_block';
+import { TabPanel, Tabs, type TabItem } from '#/shared/widgets/tabs';
 import { gridRows, WindowList } from '#/shared/widgets/window_list';
 import { StoreProvider } from '#/child/features/store/presentation/controllers/store_provider';
 import {
@@ -26,6 +26,10 @@ import {
 } from '#/child/features/avatar/presentation/widgets/inventory_tile';
 
 const tabs = ['All Items', 'Equipped'] as const;
+const tabItems: readonly TabItem<(typeof tabs)[number]>[] = tabs.map((name) => ({
+  value: name,
+  label: name,
+}));
 
 /**
  * The child's store items in two tabs, all of them and the ones worn; each is equipped or
@@ -140,6 +144,7 @@ export function InventoryScreen() {
     </StateBlock>
   );
 
+  const shown = tabs[tab]!;
   return (
     <Box
       component="main"
@@ -151,48 +156,34 @@ export function InventoryScreen() {
       }}
     >
       <VantroAppBar title="My Inventory" />
-      <Box
-        role="group"
-        aria-label="Inventory tabs"
-        sx={{ display: 'flex', backgroundColor: white, borderBottom: `1px solid ${AppColors.slate200}` }}
-      >
-        {tabs.map((name, index) => (
-          <Pressable
-            key={name}
-            aria-pressed={tab === index}
-            onPress={() => setTab(index)}
-            sx={{
-              flex: 1,
-              height: 48,
-              fontSize: 14,
-              fontWeight: 600,
-              color: tab === index ? AppColors.indigo : AppColors.slate600,
-              borderBottom: `2px solid ${tab === index ? AppColors.indigo : 'transparent'}`,
-            }}
-          >
-            {name}
-          </Pressable>
-        ))}
-      </Box>
-      {tab === 0
-        ? page(
-            store.inventory,
-            store.inventoryStatus,
-            <EmptyView
-              icon={<Inventory2 />}
-              title="No items yet"
-              message="Visit the Reward Store to buy items!"
-            />,
-            <PullToRefresh onRefresh={refresh} label="Refresh your items">
-              {list(store.inventory, 'All Items')}
-            </PullToRefresh>,
-          )
-        : page(
-            store.equippedItems,
-            store.equippedStatus,
-            <EmptyView icon={<Checkroom />} title="No items equipped" />,
-            list(store.equippedItems, 'Equipped'),
-          )}
+      <Tabs
+        tabs={tabItems}
+        value={shown}
+        onChange={(next) => setTab(tabs.indexOf(next))}
+        label="Inventory tabs"
+        tabSx={() => ({ fontWeight: 600 })}
+      />
+      <TabPanel value={shown} current={shown} sx={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
+        {tab === 0
+          ? page(
+              store.inventory,
+              store.inventoryStatus,
+              <EmptyView
+                icon={<Inventory2 />}
+                title="No items yet"
+                message="Visit the Reward Store to buy items!"
+              />,
+              <PullToRefresh onRefresh={refresh} label="Refresh your items">
+                {list(store.inventory, 'All Items')}
+              </PullToRefresh>,
+            )
+          : page(
+              store.equippedItems,
+              store.equippedStatus,
+              <EmptyView icon={<Checkroom />} title="No items equipped" />,
+              list(store.equippedItems, 'Equipped'),
+            )}
+      </TabPanel>
     </Box>
   );
 }

@@ -1,5 +1,4 @@
 import { Box, ToggleButton, ToggleButtonGroup } from '@mui/material';
-import ArrowBackRounded from '@mui/icons-material/ArrowBackRounded';
 import GridOnRounded from '@mui/icons-material/GridOnRounded';
 import HistoryRounded from '@mui/icons-material/HistoryRounded';
 import RefreshRounded from '@mui/icons-material/RefreshRounded';
@@ -28,8 +27,8 @@ import { KidTypography } from '#/shared/theme/typography';
 import { YarvoBackground } from '#/shared/widgets/frosted/yarvo_background';
 import { YarvoGlassCard } from '#/shared/widgets/frosted/yarvo_glass_card';
 import { minTouchTarget } from '#/shared/widgets/pressable';
+import { AppBar, AppBarAction } from '#/shared/widgets/app_bar';
 import { LoadingView } from '#/shared/widgets/state_block';
-import { DarkIconButton } from '#/child/features/games/presentation/widgets/game_screen_parts';
 import { askPromotionPiece } from '#/child/features/games/presentation/widgets/chess_promotion_dialog';
 import {
   ChessAchievementsCard,
@@ -142,32 +141,23 @@ export function ChessScreen() {
 
   return (
     <YarvoBackground>
-      <Box
-        component="header"
-        sx={{
-          display: 'flex',
-          alignItems: 'center',
-          gap: '4px',
-          px: '4px',
-          pt: 'env(safe-area-inset-top, 0px)',
-          height: 56,
-        }}
-      >
-        <DarkIconButton icon={ArrowBackRounded} iconSize={24} label="Back" onPress={() => navigator.pop()} />
-        <Box
-          component="h1"
-          sx={{ ...KidTypography.heading2(), color: white, m: 0, flex: 1, letterSpacing: 1 }}
-        >
-          CHESS MASTER
-        </Box>
-        <DarkIconButton
-          icon={HistoryRounded}
-          iconSize={24}
-          label="Match history"
-          onPress={openHistorySheet}
-        />
-        <DarkIconButton icon={RefreshRounded} iconSize={24} label="New game" onPress={resetGame} />
-      </Box>
+      <AppBar
+        title="CHESS MASTER"
+        look="dark"
+        back
+        backIconSize={24}
+        actions={
+          <>
+            <AppBarAction
+              icon={HistoryRounded}
+              iconSize={24}
+              label="Match history"
+              onPress={openHistorySheet}
+            />
+            <AppBarAction icon={RefreshRounded} iconSize={24} label="New game" onPress={resetGame} />
+          </>
+        }
+      />
 
       <Box sx={{ position: 'relative' }}>
         <Box

@@ -1,5 +1,6 @@
 import { Box } from '@mui/material';
 import type { SvgIconComponent } from '@mui/icons-material';
+import ArrowBackRounded from '@mui/icons-material/ArrowBackRounded';
 import ArrowForwardRounded from '@mui/icons-material/ArrowForwardRounded';
 import AutoAwesomeRounded from '@mui/icons-material/AutoAwesomeRounded';
 import BoltRounded from '@mui/icons-material/BoltRounded';
@@ -19,11 +20,12 @@ import { colorAt, white } from '#/shared/theme/colors';
 import { KidColors } from '#/shared/theme/kid_colors';
 import { ThemeManager } from '#/shared/theme/theme_manager';
 import { KidTypography } from '#/shared/theme/typography';
+import { AppBar, AppBarAction } from '#/shared/widgets/app_bar';
 import { AnimatedSection } from '#/shared/widgets/frosted/animated_section';
 import { HoverLiftCard } from '#/shared/widgets/frosted/hover_lift_card';
 import { YarvoBackground } from '#/shared/widgets/frosted/yarvo_background';
 import { YarvoGlassCard } from '#/shared/widgets/frosted/yarvo_glass_card';
-import { BackButton, IconBox } from '#/child/features/games/presentation/widgets/game_screen_parts';
+import { IconBox } from '#/child/features/games/presentation/widgets/game_screen_parts';
 
 /** The app bar's height when the page is at its top, and once it has collapsed. */
 const expandedBarHeight = 120;
@@ -180,41 +182,32 @@ export function GamesHubScreen() {
   return (
     <YarvoBackground>
       <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
-        <Box
-          component="header"
+        <AppBar
+          title="PLAY ZONE"
+          look="dark"
           data-testid="games-hub-bar"
+          leading={
+            <Box sx={{ height: collapsedBarHeight, display: 'flex', alignItems: 'center' }}>
+              <AppBarAction icon={ArrowBackRounded} label="Back" onPress={() => navigator.pop()} />
+            </Box>
+          }
           sx={{
-            flexShrink: 0,
             height: barHeight,
-            pt: 'env(safe-area-inset-top, 0px)',
-            px: '4px',
-            display: 'flex',
-            alignItems: 'flex-start',
-            gap: '4px',
-            color: white,
-            backgroundColor: scrollTop > 0 ? colorAt(tokens.backgroundTop, 0.92) : 'transparent',
             boxSizing: 'content-box',
+            backgroundColor: scrollTop > 0 ? colorAt(tokens.backgroundTop, 0.92) : 'transparent',
           }}
-        >
-          <Box sx={{ height: collapsedBarHeight, display: 'flex', alignItems: 'center' }}>
-            <BackButton />
-          </Box>
-          <Box
-            component="h1"
-            sx={{
-              ...KidTypography.heading1(),
-              m: 0,
-              alignSelf: 'flex-end',
-              lineHeight: `${collapsedBarHeight}px`,
-              letterSpacing: 2,
-              // The title grows with the bar: 18 px when collapsed, 24 px at the top.
-              fontSize:
-                18 + (6 * (barHeight - collapsedBarHeight)) / (expandedBarHeight - collapsedBarHeight),
-            }}
-          >
-            PLAY ZONE
-          </Box>
-        </Box>
+          rowSx={{ height: '100%', minHeight: 0, alignItems: 'flex-start' }}
+          titleSx={{
+            ...KidTypography.heading1(),
+            color: white,
+            flex: 'none',
+            alignSelf: 'flex-end',
+            lineHeight: `${collapsedBarHeight}px`,
+            letterSpacing: 2,
+            // The title grows with the bar: 18 px when collapsed, 24 px at the top.
+            fontSize: 18 + (6 * (barHeight - collapsedBarHeight)) / (expandedBarHeight - collapsedBarHeight),
+          }}
+        />
         <Box
           component="main"
           onScroll={(event) => setScrollTop(event.currentTarget.scrollTop)}

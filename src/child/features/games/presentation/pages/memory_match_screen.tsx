@@ -18,7 +18,7 @@ import {
   pairsOn,
   turnCard,
 } from '#/child/features/games/domain/memory_match_board';
-import { DarkIconButton } from '#/child/features/games/presentation/widgets/game_screen_parts';
+import { AppBarAction } from '#/shared/widgets/app_bar';
 import { useRewardClaim } from '#/child/features/games/presentation/hooks/use_reward_claim';
 import {
   GameStatusCard,
@@ -144,7 +144,7 @@ export function MemoryMatchScreen() {
   return (
     <LearningGamePage
       title="MEMORY MATCH"
-      actions={<DarkIconButton icon={RefreshRounded} iconSize={24} label="New board" onPress={reset} />}
+      actions={<AppBarAction icon={RefreshRounded} iconSize={24} label="New board" onPress={reset} />}
     >
       <GameStatusCard
         caption="PROGRESS"

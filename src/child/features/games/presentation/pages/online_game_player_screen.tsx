@@ -18,7 +18,7 @@ import { KidColors } from '#/shared/theme/kid_colors';
 import { ThemeManager } from '#/shared/theme/theme_manager';
 import { KidTypography } from '#/shared/theme/typography';
 import { VantroButton } from '#/shared/widgets/slate/vantro_button';
-import { DarkAppBar, DarkIconButton } from '#/child/features/games/presentation/widgets/game_screen_parts';
+import { AppBar, AppBarAction } from '#/shared/widgets/app_bar';
 import type { OnlineGame } from '#/child/features/games/presentation/widgets/online_game';
 
 /** What a claim from the player posts: the outside site reports no score, so one win in one go. */
@@ -77,10 +77,11 @@ export function OnlineGamePlayerScreen({ game }: { game: OnlineGame }) {
         backgroundColor: tokens.backgroundTop,
       }}
     >
-      <DarkAppBar
+      <AppBar
         title={game.title}
-        leading={<DarkIconButton icon={CloseRounded} label="Close" onPress={() => navigator.pop()} />}
-        trailing={<DarkIconButton icon={RefreshRounded} label="Reload" onPress={() => controller.reload()} />}
+        look="dark"
+        leading={<AppBarAction icon={CloseRounded} label="Close" onPress={() => navigator.pop()} />}
+        actions={<AppBarAction icon={RefreshRounded} label="Reload" onPress={() => controller.reload()} />}
       />
       <Box component="main" sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
         {progress < 100 && (

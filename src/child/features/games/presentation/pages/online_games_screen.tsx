@@ -12,7 +12,7 @@ import { KidTypography } from '#/shared/theme/typography';
 import { CardPanel } from '#/shared/widgets/card_panel';
 import { AnimatedSection } from '#/shared/widgets/frosted/animated_section';
 import { YarvoBackground } from '#/shared/widgets/frosted/yarvo_background';
-import { BackButton, DarkAppBar } from '#/child/features/games/presentation/widgets/game_screen_parts';
+import { AppBar } from '#/shared/widgets/app_bar';
 import { onlineGames, type OnlineGame } from '#/child/features/games/presentation/widgets/online_game';
 import { OnlineGamePlayerScreen } from './online_game_player_screen';
 
@@ -95,7 +95,7 @@ export function OnlineGamesScreen() {
 
   return (
     <YarvoBackground>
-      <DarkAppBar title="ONLINE GAMES" leading={<BackButton />} />
+      <AppBar title="ONLINE GAMES" look="dark" back />
       <Box
         component="main"
         sx={{

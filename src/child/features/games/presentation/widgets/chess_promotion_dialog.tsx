@@ -1,10 +1,8 @@
-import { Box, Dialog } from '@mui/material';
-import { useId } from 'react';
+import { Box } from '@mui/material';
 import type { PromotionPiece } from '#/platform/chess_engine';
 import type { AppNavigator } from '#/shared/navigation/app_navigator';
-import { useOverlayDismiss } from '#/shared/navigation/navigation_context';
+import { DialogFrame } from '#/shared/dialogs/dialog_frame';
 import { AppColors } from '#/shared/theme/app_colors';
-import { white } from '#/shared/theme/colors';
 import { AppTypography } from '#/shared/theme/typography';
 import { Pressable } from '#/shared/widgets/pressable';
 
@@ -17,23 +15,12 @@ const choices: readonly { readonly piece: PromotionPiece; readonly name: string;
   ];
 
 function ChessPromotionDialog({ close }: { close: (piece?: PromotionPiece) => void }) {
-  const titleId = useId();
-  const dismiss = useOverlayDismiss();
   return (
-    <Dialog
-      open
-      onClose={dismiss}
-      aria-labelledby={titleId}
-      slotProps={{
-        paper: {
-          elevation: 0,
-          sx: { backgroundColor: white, borderRadius: '16px', p: '16px', minWidth: 260 },
-        },
-      }}
+    <DialogFrame
+      title="Choose Promotion"
+      titleSx={{ mb: '8px', px: '8px' }}
+      paperSx={{ borderRadius: '16px', p: '16px', minWidth: 260, boxShadow: 'none' }}
     >
-      <Box component="h2" id={titleId} sx={{ ...AppTypography.h3, m: 0, mb: '8px', px: '8px' }}>
-        Choose Promotion
-      </Box>
       {choices.map(({ piece, name, glyph }) => (
         <Pressable
           key={piece}
@@ -56,7 +43,7 @@ function ChessPromotionDialog({ close }: { close: (piece?: PromotionPiece) => vo
           <Box sx={{ ...AppTypography.bodyLarge, color: AppColors.slate900 }}>{name}</Box>
         </Pressable>
       ))}
-    </Dialog>
+    </DialogFrame>
   );
 }
 

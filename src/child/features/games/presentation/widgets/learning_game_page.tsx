@@ -1,13 +1,11 @@
 import { Box } from '@mui/material';
-import ArrowBackRounded from '@mui/icons-material/ArrowBackRounded';
 import type { ReactNode } from 'react';
-import { useNavigator } from '#/shared/navigation/navigation_context';
 import { useWatch } from '#/shared/state/provider_scope';
 import { black, colorAt, white } from '#/shared/theme/colors';
 import { ThemeManager } from '#/shared/theme/theme_manager';
 import { outfitFamily } from '#/shared/theme/typography';
 import { YarvoBackground } from '#/shared/widgets/frosted/yarvo_background';
-import { DarkIconButton } from './game_screen_parts';
+import { AppBar } from '#/shared/widgets/app_bar';
 
 export interface LearningGamePageProps {
   /** The app bar's title, in capitals. */
@@ -22,41 +20,22 @@ export interface LearningGamePageProps {
  * game, its title and actions, and below it the game in a centred column.
  */
 export function LearningGamePage({ title, actions, children }: LearningGamePageProps) {
-  const navigator = useNavigator();
   return (
     <YarvoBackground>
-      <Box
-        component="header"
-        sx={{
-          pt: 'env(safe-area-inset-top, 0px)',
-          px: '4px',
-          display: 'flex',
-          alignItems: 'center',
-          height: 56,
+      <AppBar
+        title={title}
+        look="dark"
+        back
+        backIconSize={24}
+        actions={actions}
+        titleSx={{
+          pl: '8px',
+          fontFamily: outfitFamily,
+          fontSize: 20,
+          fontWeight: 800,
+          letterSpacing: '1.5px',
         }}
-      >
-        <DarkIconButton icon={ArrowBackRounded} iconSize={24} label="Back" onPress={() => navigator.pop()} />
-        <Box
-          component="h1"
-          sx={{
-            m: 0,
-            flex: 1,
-            minWidth: 0,
-            pl: '8px',
-            color: white,
-            fontFamily: outfitFamily,
-            fontSize: 20,
-            fontWeight: 800,
-            letterSpacing: '1.5px',
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-          }}
-        >
-          {title}
-        </Box>
-        {actions}
-      </Box>
+      />
       <Box
         component="main"
         sx={{

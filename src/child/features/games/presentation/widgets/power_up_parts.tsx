@@ -1,18 +1,18 @@
 import '@fontsource/inter/latin-500.css';
 import '@fontsource/inter/latin-700.css';
 import '@fontsource/roboto-mono/latin-700.css';
-import { Box, Dialog } from '@mui/material';
-import { useId, type ReactNode } from 'react';
+import { Box } from '@mui/material';
+import type { ReactNode } from 'react';
+import { DialogFrame } from '#/shared/dialogs/dialog_frame';
 import type { AppNavigator } from '#/shared/navigation/app_navigator';
-import { useOverlayDismiss } from '#/shared/navigation/navigation_context';
 import { useWatch } from '#/shared/state/provider_scope';
 import { AppColors } from '#/shared/theme/app_colors';
 import { white } from '#/shared/theme/colors';
 import { ThemeManager } from '#/shared/theme/theme_manager';
 import { AppTypography } from '#/shared/theme/typography';
+import { AppBar } from '#/shared/widgets/app_bar';
 import { YarvoBackground } from '#/shared/widgets/frosted/yarvo_background';
 import { VantroButton } from '#/shared/widgets/slate/vantro_button';
-import { BackButton, DarkAppBar } from './game_screen_parts';
 
 /** The power-ups' text family (the brain-break tip, the knowledge quest). */
 export const interFamily = '"Inter", system-ui, -apple-system, "Segoe UI", Roboto, sans-serif';
@@ -24,7 +24,7 @@ export function PowerUpPage({ title, children }: { title: string; children: Reac
   return (
     <YarvoBackground>
       <Box sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column', color: white }}>
-        <DarkAppBar title={title} leading={<BackButton />} />
+        <AppBar title={title} look="dark" back />
         <Box
           component="main"
           sx={{
@@ -55,38 +55,17 @@ interface DoneDialogOptions {
 }
 
 function DoneDialog({ title, text, buttonLabel, onDone }: DoneDialogOptions & { onDone: () => void }) {
-  const titleId = useId();
-  const textId = useId();
-  const dismiss = useOverlayDismiss();
   const { tokens } = useWatch(ThemeManager);
   return (
-    <Dialog
-      open
-      onClose={dismiss}
-      aria-labelledby={titleId}
-      aria-describedby={textId}
-      slotProps={{
-        paper: { elevation: 0, sx: { borderRadius: '20px', p: '24px', m: 2, backgroundColor: white } },
-      }}
-    >
-      <Box
-        component="h2"
-        id={titleId}
-        sx={{ ...AppTypography.h3, fontSize: 22, m: 0, color: tokens.surface }}
-      >
-        {title}
-      </Box>
-      <Box
-        component="p"
-        id={textId}
-        sx={{ ...AppTypography.bodyLarge, color: AppColors.slate600, m: 0, mt: '8px' }}
-      >
-        {text}
-      </Box>
-      <Box sx={{ mt: '20px', display: 'flex', justifyContent: 'flex-end' }}>
-        <VantroButton label={buttonLabel} onPressed={onDone} />
-      </Box>
-    </Dialog>
+    <DialogFrame
+      title={title}
+      titleSx={{ fontSize: 22, mb: 0, color: tokens.surface }}
+      message={text}
+      messageSx={{ ...AppTypography.bodyLarge, color: AppColors.slate600, mt: '8px' }}
+      paperSx={{ borderRadius: '20px', p: '24px', m: 2, boxShadow: 'none' }}
+      actionsSx={{ mt: '20px' }}
+      actions={<VantroButton label={buttonLabel} onPressed={onDone} />}
+    />
   );
 }
 

@@ -3,6 +3,7 @@ import type { StoreItem, StoreRedemption } from '#/shared/models/store_item';
 import { Logger } from '#/shared/services/logger';
 import { lazyModule } from '#/shared/async/lazy_module';
 import { ChangeNotifier } from '#/shared/state/change_notifier';
+import { LoadStatus } from '#/shared/state/load_status';
 import type { AuthProvider } from '#/child/features/auth/presentation/controllers/auth_provider';
 import { onUserChange } from '#/shared/state/user_change';
 
@@ -18,8 +19,8 @@ export class ChildStoreProvider extends ChangeNotifier {
   );
   private itemList: readonly StoreItem[] = [];
   private redemptionList: readonly StoreRedemption[] = [];
-  private loading = false;
-  private redemptionsFailure: string | null = null;
+  private itemsLoad: LoadStatus = LoadStatus.idle;
+  private redemptionsLoad: LoadStatus = LoadStatus.idle;
   // Counts the changes to the redemptions, so that a list asked for before a later one (or
   // before a redemption) cannot replace what came after it.
   private redemptionsVersion = 0;
@@ -42,47 +43,64 @@ export class ChildStoreProvider extends ChangeNotifier {
     return this.redemptionList;
   }
 
+  /** Where the last item load stands; a failed one kept the items shown. */
+  get itemsStatus(): LoadStatus {
+    return this.itemsLoad;
+  }
+
+  /**
+   * Where the redemption list's latest load stands (a superseded one counts for nothing). It
+   * changes without a notification when a load fails, as the list does not change.
+   */
+  get redemptionsStatus(): LoadStatus {
+    return this.redemptionsLoad;
+  }
+
   /** The text of the last failed redemption-list load, none once one has succeeded. */
   get redemptionsError(): string | null {
-    return this.redemptionsFailure;
+    return this.redemptionsLoad.kind === 'failed' ? this.redemptionsLoad.error : null;
   }
 
   /** Whether the items are loading. */
   get isLoading(): boolean {
-    return this.loading;
+    return this.itemsLoad.kind === 'loading';
   }
 
   /** Loads the active items; a failure is logged and keeps the old ones. Never fails. */
   async loadItems(): Promise<void> {
     const generation = this.generation;
-    this.loading = true;
+    this.itemsLoad = LoadStatus.loading;
     this.notifyListeners();
     let items: StoreItem[] | null = null;
+    let failure: unknown = null;
     try {
       items = await (await this.storeEngine()).getItems();
     } catch (error) {
+      failure = error;
       Logger.error(`Failed to load store items: ${errorText(error)}`);
     }
     if (generation !== this.generation) return;
     if (items) this.itemList = items;
-    this.loading = false;
+    this.itemsLoad = items ? LoadStatus.loaded : LoadStatus.failed(errorText(failure));
     this.notifyListeners();
   }
 
   /** Loads the child's redemptions; a failure is logged, keeps the old ones and notifies nobody. */
   async loadMyRedemptions(): Promise<void> {
     const version = ++this.redemptionsVersion;
+    // The last error stays readable while the list loads again, as the list does.
+    if (this.redemptionsLoad.kind !== 'failed') this.redemptionsLoad = LoadStatus.loading;
     let list: StoreRedemption[];
     try {
       list = await (await this.storeEngine()).getRedemptions();
     } catch (error) {
       Logger.error(`Failed to load redemptions: ${errorText(error)}`);
       // A later load (or a redemption) owns what the list shows, its failure included.
-      if (version === this.redemptionsVersion) this.redemptionsFailure = errorText(error);
+      if (version === this.redemptionsVersion) this.redemptionsLoad = LoadStatus.failed(errorText(error));
       return;
     }
     if (version !== this.redemptionsVersion) return;
-    this.redemptionsFailure = null;
+    this.redemptionsLoad = LoadStatus.loaded;
     this.redemptionList = list;
     this.notifyListeners();
   }
@@ -109,8 +127,8 @@ export class ChildStoreProvider extends ChangeNotifier {
     this.redemptionsVersion++;
     this.itemList = [];
     this.redemptionList = [];
-    this.redemptionsFailure = null;
-    this.loading = false;
+    this.itemsLoad = LoadStatus.idle;
+    this.redemptionsLoad = LoadStatus.idle;
     this.notifyListeners();
   }
 

@@ -1,7 +1,9 @@
-import { useEffect, useId, useRef, useState, type ReactNode, type TouchEvent } from 'react';
-import { Box, Tab, Tabs } from '@mui/material';
+import { useState, type ReactNode } from 'react';
+import { useLoadOnFirstShow } from '#/shared/async/load_on_first_show';
+import { LoadStatus } from '#/shared/state/load_status';
+import { EmptyView, ErrorView } from '#/shared/widgets/state_block';
+import { Box } from '@mui/material';
 import { green, red } from '@mui/material/colors';
-import type { SvgIconComponent } from '@mui/icons-material';
 import ReceiptRounded from '@mui/icons-material/ReceiptRounded';
 import StoreRounded from '@mui/icons-material/StoreRounded';
 import StorefrontRounded from '@mui/icons-material/StorefrontRounded';
@@ -10,11 +12,11 @@ import { VantroDialog } from '#/shared/dialogs/vantro_dialog';
 import type { StoreItem } from '#/shared/models/store_item';
 import { useIsShown, useNavigator, useSnackBars } from '#/shared/navigation/navigation_context';
 import { useRead, useWatch } from '#/shared/state/provider_scope';
-import { colorAt } from '#/shared/theme/colors';
 import { AppColors } from '#/shared/theme/app_colors';
 import { PullToRefresh } from '#/shared/widgets/pull_to_refresh';
 import { VantroAppBar } from '#/shared/widgets/slate/vantro_app_bar';
 import { VantroLoading } from '#/shared/widgets/slate/vantro_loading';
+import { TabPanel, TabPanels, Tabs, type TabItem } from '#/shared/widgets/tabs';
 import { gridRows, WindowList } from '#/shared/widgets/window_list';
 import { ChildStoreProvider } from '#/child/features/store/presentation/controllers/child_store_provider';
 import { ChildStoreItemCard } from '#/child/features/store/presentation/widgets/child_store_item_card';
@@ -22,20 +24,10 @@ import { showItemSheet } from '#/child/features/store/presentation/widgets/child
 import { ChildStoreRedemptionCard } from '#/child/features/store/presentation/widgets/child_store_redemption_card';
 
 const tabs = ['Shop', 'My Rewards'] as const;
-/** How far (px) a horizontal swipe must travel to change the tab. */
-export const swipeDistance = 60;
-
-function EmptyState({ icon: Icon, title, text }: { icon: SvgIconComponent; title: string; text: string }) {
-  return (
-    <Box sx={{ py: '64px', px: '24px', textAlign: 'center', color: AppColors.slate600 }}>
-      <Icon aria-hidden sx={{ fontSize: 80, color: colorAt(AppColors.slate400, 0.6) }} />
-      <Box component="h2" sx={{ m: '12px 0 4px', fontSize: 18, fontWeight: 700, color: AppColors.slate800 }}>
-        {title}
-      </Box>
-      <Box>{text}</Box>
-    </Box>
-  );
-}
+const tabItems: readonly TabItem<(typeof tabs)[number]>[] = [
+  { value: 'Shop', label: 'Shop', icon: <StoreRounded /> },
+  { value: 'My Rewards', label: 'My Rewards', icon: <ReceiptRounded /> },
+];
 
 /**
  * The redemption store: the family's rewards to spend coins on, and the child's requests
@@ -48,20 +40,12 @@ export function ChildStoreScreen() {
   const snackBars = useSnackBars();
   const isShown = useIsShown();
   const [tab, setTab] = useState(0);
-  const ids = useId();
-  // Until the first loads have started, and until this opening's redemptions have answered,
-  // a loading view stands in for lists that would look empty.
-  const [started, setStarted] = useState(false);
-  const [redemptionsSettled, setRedemptionsSettled] = useState(false);
-  const swipe = useRef<{ x: number; y: number } | null>(null);
-
-  useEffect(() => {
+  // Each opening loads both lists; until they answer, a loading view stands in for lists
+  // that would look empty.
+  useLoadOnFirstShow(() => {
     void holder.loadItems();
-    void holder.loadMyRedemptions().then(() => setRedemptionsSettled(true));
-    // Once, after the first paint: from here the holder's own loading flag takes over.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    setStarted(true);
-  }, [holder]);
+    return holder.loadMyRedemptions();
+  });
 
   async function redeemItem(item: StoreItem) {
     const confirmed = await VantroDialog.show(navigator, {
@@ -85,23 +69,9 @@ export function ChildStoreScreen() {
     if ((await showItemSheet(navigator, item)) === 'redeem' && isShown()) await redeemItem(item);
   }
 
-  const onTouchStart = (event: TouchEvent) => {
-    const touch = event.touches[0]!;
-    swipe.current = event.touches.length === 1 ? { x: touch.clientX, y: touch.clientY } : null;
-  };
-  const onTouchEnd = (event: TouchEvent) => {
-    const start = swipe.current;
-    swipe.current = null;
-    const touch = event.changedTouches[0];
-    if (!start || !touch) return;
-    const dx = touch.clientX - start.x;
-    const dy = touch.clientY - start.y;
-    if (Math.abs(dx) < swipeDistance || Math.abs(dx) < 2 * Math.abs(dy)) return;
-    setTab((current) => Math.min(tabs.length - 1, Math.max(0, current + (dx < 0 ? 1 : -1))));
-  };
-
   let page: ReactNode;
-  if (store.isLoading || !started) {
+  const loading = (status: LoadStatus) => status.kind === 'idle' || status.kind === 'loading';
+  if (loading(store.itemsStatus)) {
     page = (
       <Box sx={{ py: '96px' }}>
         <VantroLoading message="Loading store..." />
@@ -111,10 +81,11 @@ export function ChildStoreScreen() {
     page = (
       <PullToRefresh onRefresh={() => holder.loadItems()} label="Refresh the shop">
         {store.items.length === 0 ? (
-          <EmptyState
-            icon={StorefrontRounded}
+          <EmptyView
+            icon={<StorefrontRounded />}
             title="Store is empty"
-            text="Your parent will add rewards soon!"
+            message="Your parent will add rewards soon!"
+            sx={{ py: '64px' }}
           />
         ) : (
           <Box sx={{ p: '16px' }}>
@@ -156,21 +127,24 @@ export function ChildStoreScreen() {
           />
         </Box>
       );
-    } else if (!redemptionsSettled) {
+    } else if (loading(store.redemptionsStatus)) {
       rewards = (
         <Box sx={{ py: '96px' }}>
           <VantroLoading message="Loading your rewards..." />
         </Box>
       );
-    } else if (store.redemptionsError !== null) {
+    } else if (store.redemptionsStatus.kind === 'failed') {
       rewards = (
-        <Box role="alert" sx={{ py: '64px', px: '24px', textAlign: 'center', color: AppColors.slate800 }}>
-          {`Error: ${store.redemptionsError}`}
-        </Box>
+        <ErrorView message={`Error: ${store.redemptionsStatus.error}`} icon={null} sx={{ py: '64px' }} />
       );
     } else {
       rewards = (
-        <EmptyState icon={ReceiptRounded} title="No rewards yet" text="Redeem items from the shop!" />
+        <EmptyView
+          icon={<ReceiptRounded />}
+          title="No rewards yet"
+          message="Redeem items from the shop!"
+          sx={{ py: '64px' }}
+        />
       );
     }
     page = (
@@ -180,47 +154,26 @@ export function ChildStoreScreen() {
     );
   }
 
+  const shown = tabs[tab]!;
+  const showTab = (next: (typeof tabs)[number]) => setTab(tabs.indexOf(next));
   return (
     <Box sx={{ minHeight: '100dvh', backgroundColor: AppColors.slate50 }}>
       <Box sx={{ position: 'sticky', top: 0, zIndex: 3, backgroundColor: AppColors.slate50 }}>
         <VantroAppBar title="Reward Store" />
-        <Tabs
-          value={tab}
-          onChange={(_, next: number) => setTab(next)}
-          variant="fullWidth"
-          aria-label="Reward Store"
-          sx={{ backgroundColor: 'background.paper', borderBottom: `1px solid ${AppColors.slate200}` }}
-        >
-          <Tab
-            icon={<StoreRounded aria-hidden />}
-            iconPosition="start"
-            label="Shop"
-            id={`${ids}-tab-0`}
-            aria-controls={`${ids}-page`}
-            sx={{ textTransform: 'none', minHeight: 48 }}
-          />
-          <Tab
-            icon={<ReceiptRounded aria-hidden />}
-            iconPosition="start"
-            label="My Rewards"
-            id={`${ids}-tab-1`}
-            aria-controls={`${ids}-page`}
-            sx={{ textTransform: 'none', minHeight: 48 }}
-          />
-        </Tabs>
+        <Tabs tabs={tabItems} value={shown} onChange={showTab} label="Reward Store" />
       </Box>
-      <Box
+      <TabPanels
+        tabs={tabItems}
+        value={shown}
+        onChange={showTab}
+        swipe
         component="main"
-        id={`${ids}-page`}
-        role="tabpanel"
-        aria-labelledby={`${ids}-tab-${tab}`}
-        onTouchStart={onTouchStart}
-        onTouchEnd={onTouchEnd}
-        // Sideways drags are the tabs' swipe, never the browser's own back or forward gesture.
-        sx={{ minHeight: 'calc(100dvh - 112px)', touchAction: 'pan-y', overscrollBehaviorX: 'none' }}
+        sx={{ minHeight: 'calc(100dvh - 112px)' }}
       >
-        {page}
-      </Box>
+        <TabPanel value={shown} current={shown}>
+          {page}
+        </TabPanel>
+      </TabPanels>
     </Box>
   );
 }

@@ -1,22 +1,10 @@
 import { Box, InputBase } from '@mui/material';
 import { amber } from '@mui/material/colors';
-import ArrowBackRounded from '@mui/icons-material/ArrowBackRounded';
 import CloseRounded from '@mui/icons-material/CloseRounded';
 import MonetizationOnRounded from '@mui/icons-material/MonetizationOnRounded';
 import SearchRounded from '@mui/icons-material/SearchRounded';
-import { useNavigator } from '#/shared/navigation/navigation_context';
-import { colorAt, white } from '#/shared/theme/colors';
 import { AppColors } from '#/shared/theme/app_colors';
-import { AppTypography } from '#/shared/theme/typography';
-import { minTouchTarget, Pressable } from '#/shared/widgets/pressable';
-
-const iconButton = {
-  width: minTouchTarget,
-  height: minTouchTarget,
-  flex: '0 0 auto',
-  borderRadius: '50%',
-  '@media (hover: hover)': { '&:hover': { backgroundColor: 'action.hover' } },
-} as const;
+import { AppBar, AppBarAction } from '#/shared/widgets/app_bar';
 
 export interface RewardStoreAppBarProps {
   searching: boolean;
@@ -37,24 +25,14 @@ export function RewardStoreAppBar({
   onSubmitSearch,
   coins,
 }: RewardStoreAppBarProps) {
-  const navigator = useNavigator();
   return (
-    <Box
-      component="header"
-      sx={{
-        position: 'sticky',
-        top: 0,
-        zIndex: 2,
-        backgroundColor: white,
-        borderBottom: `1px solid ${colorAt(AppColors.slate200, 0.5)}`,
-        pt: 'env(safe-area-inset-top, 0px)',
-      }}
-    >
-      <Box sx={{ height: 56, display: 'flex', alignItems: 'center', px: '4px', gap: '4px' }}>
-        <Pressable label="Back" onPress={() => navigator.pop()} ripple="centred" sx={iconButton}>
-          <ArrowBackRounded aria-hidden sx={{ fontSize: 20, color: AppColors.slate600 }} />
-        </Pressable>
-        {searching ? (
+    <AppBar
+      title="Reward Store"
+      look="light"
+      back
+      backIconSize={20}
+      titleContent={
+        searching ? (
           <Box
             component="form"
             role="search"
@@ -74,46 +52,38 @@ export function RewardStoreAppBar({
               sx={{ fontSize: 16 }}
             />
           </Box>
-        ) : (
+        ) : undefined
+      }
+      actions={
+        <>
+          <AppBarAction
+            label={searching ? 'Close search' : 'Search'}
+            icon={searching ? CloseRounded : SearchRounded}
+            iconSize={24}
+            onPress={onToggleSearch}
+          />
           <Box
-            component="h1"
-            sx={{ ...AppTypography.h3, m: 0, flex: 1, minWidth: 0, whiteSpace: 'nowrap', overflow: 'hidden' }}
+            role="status"
+            aria-label={`${coins} coins`}
+            sx={{
+              display: 'flex',
+              alignItems: 'center',
+              gap: '4px',
+              mr: '8px',
+              px: '10px',
+              py: '4px',
+              borderRadius: '16px',
+              backgroundColor: AppColors.amberFill,
+              color: AppColors.amberDark,
+              fontWeight: 700,
+            }}
           >
-            Reward Store
+            <MonetizationOnRounded aria-hidden sx={{ fontSize: 18, color: amber[700] }} />
+            <span aria-hidden>{coins}</span>
           </Box>
-        )}
-        <Pressable
-          label={searching ? 'Close search' : 'Search'}
-          onPress={onToggleSearch}
-          ripple="centred"
-          sx={iconButton}
-        >
-          {searching ? (
-            <CloseRounded aria-hidden sx={{ color: AppColors.slate600 }} />
-          ) : (
-            <SearchRounded aria-hidden sx={{ color: AppColors.slate600 }} />
-          )}
-        </Pressable>
-        <Box
-          role="status"
-          aria-label={`${coins} coins`}
-          sx={{
-            display: 'flex',
-            alignItems: 'center',
-            gap: '4px',
-            mr: '8px',
-            px: '10px',
-            py: '4px',
-            borderRadius: '16px',
-            backgroundColor: AppColors.amberFill,
-            color: AppColors.amberDark,
-            fontWeight: 700,
-          }}
-        >
-          <MonetizationOnRounded aria-hidden sx={{ fontSize: 18, color: amber[700] }} />
-          <span aria-hidden>{coins}</span>
-        </Box>
-      </Box>
-    </Box>
+        </>
+      }
+      sx={{ position: 'sticky', top: 0, zIndex: 2 }}
+    />
   );
 }

@@ -2,6 +2,7 @@ import { Box } from '@mui/material';
 import { indigo } from '@mui/material/colors';
 import { colorAt, white } from '#/shared/theme/colors';
 import { AppColors } from '#/shared/theme/app_colors';
+import { AppBar } from '#/shared/widgets/app_bar';
 import { VantroCard } from '#/shared/widgets/slate/vantro_card';
 
 /**
@@ -40,20 +41,19 @@ export interface QuestBoardHeaderProps {
 /** The board's banner: its title, how many quests wait, and today's three figures. */
 export function QuestBoardHeader({ pointsToday, done, pending }: QuestBoardHeaderProps) {
   return (
-    <Box
-      component="header"
+    <AppBar
+      title="Quest Board"
+      look="dark"
       sx={{
-        color: white,
         px: '20px',
         pt: 'calc(24px + env(safe-area-inset-top, 0px))',
         pb: '24px',
         borderRadius: '0 0 24px 24px',
         backgroundImage: `linear-gradient(135deg, ${indigo[500]}, ${indigo[800]})`,
       }}
+      rowSx={{ minHeight: 0, px: 0 }}
+      titleSx={{ fontSize: 28, fontWeight: 800, letterSpacing: 0, pl: 0 }}
     >
-      <Box component="h1" sx={{ m: 0, fontSize: 28, fontWeight: 800 }}>
-        Quest Board
-      </Box>
       <Box sx={{ mt: '4px', fontSize: 15, color: colorAt(white, 0.9) }}>
         {`${pending} quests waiting for you!`}
       </Box>
@@ -62,7 +62,7 @@ export function QuestBoardHeader({ pointsToday, done, pending }: QuestBoardHeade
         <Figure emoji="✅" value={done} label="Done" />
         <Figure emoji="🎯" value={pending} label="Pending" />
       </Box>
-    </Box>
+    </AppBar>
   );
 }
 
