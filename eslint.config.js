@@ -37,9 +37,9 @@ const platformGlobals = [
 ];
 
 // The library's widgets that the screen kit in src/shared/ wraps, and what to use instead.
-const screenKitWidgets = ['Dialog', 'Drawer', 'Tabs', 'Tab', 'Button'];
+const screenKitWidgets = ['Dialog', 'Drawer', 'Tabs', 'Tab', 'Button', 'CircularProgress'];
 const screenKitOnly =
-  "Use the screen kit: DialogFrame, BottomSheet, Tabs from src/shared/, and Pressable or the kits' buttons for a tappable.";
+  "Use the screen kit: DialogFrame, BottomSheet, Tabs, LoadingView (a screen's loading) and BusySpinner (a busy control) from src/shared/, and Pressable or the kits' buttons for a tappable.";
 
 // Colours are defined once, in src/shared/theme/: elsewhere a colour literal (a hex text,
 // an rgb()/rgba()/hsl()/hsla() text, or a 0xAARRGGBB number handed to argb or colorAt) is
@@ -250,12 +250,13 @@ export default tseslint.config(
     },
   },
 
-  // The screen kit: outside src/shared/, dialogs, sheets, tabs and buttons are the kit's
-  // (`DialogFrame`, `BottomSheet`, `Tabs`, `Pressable` and the kits' buttons), never the
-  // library's own, so that every screen gets the same dismissal, focus, names and targets.
+  // The screen kit: outside src/shared/, dialogs, sheets, tabs, buttons and spinners are the
+  // kit's (`DialogFrame`, `BottomSheet`, `Tabs`, `Pressable` and the kits' buttons, `LoadingView`
+  // and `BusySpinner`), never the library's own, so that every screen gets the same dismissal,
+  // focus, names and targets. The platform adapters draw below the kit and may not import it.
   {
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/shared/**'],
+    ignores: ['src/shared/**', 'src/platform/**'],
     plugins: { boundaries },
     rules: {
       'boundaries/screen-kit': [

@@ -24,6 +24,11 @@ describe('the screen-kit lint rule', () => {
       5,
     ],
     ['importing a widget by its own path', "import Dialog from '@mui/material/Dialog';", 1],
+    [
+      'importing the spinner a screen shows instead of its loading view',
+      "import { CircularProgress } from '@mui/material';",
+      1,
+    ],
     ['importing a widget from deep in its folder', "import Drawer from '@mui/material/Drawer/Drawer';", 1],
     [
       'importing the library parts the kit does not wrap',

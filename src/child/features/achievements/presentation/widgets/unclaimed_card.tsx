@@ -1,4 +1,4 @@
-import { Box, CircularProgress } from '@mui/material';
+import { Box } from '@mui/material';
 import { deepOrange, red } from '@mui/material/colors';
 import { errorText } from '#/shared/api/app_exception';
 import { useBusyAction } from '#/shared/async/busy_action';
@@ -11,6 +11,7 @@ import { clampLines } from '#/shared/theme/line_clamp';
 import { white } from '#/shared/theme/colors';
 import { Pressable } from '#/shared/widgets/pressable';
 import { VantroButton } from '#/shared/widgets/slate/vantro_button';
+import { BusySpinner } from '#/shared/widgets/busy_spinner';
 import { ChildAchievementProvider } from '#/child/features/achievements/presentation/controllers/child_achievement_provider';
 import { achievementFace } from './achievement_v2_looks';
 
@@ -109,7 +110,7 @@ export function UnclaimedCard({ achievement }: { achievement: ChildAchievement }
         {`${title} `}
       </Box>
       {busy ? (
-        <CircularProgress aria-hidden size={14} sx={{ color: white }} />
+        <BusySpinner size={14} color={white} />
       ) : (
         <Box sx={{ fontSize: 11, fontWeight: 600 }}>Tap to Claim!</Box>
       )}

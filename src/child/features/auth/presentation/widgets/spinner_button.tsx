@@ -1,8 +1,8 @@
-import { CircularProgress } from '@mui/material';
 import { AppColors } from '#/shared/theme/app_colors';
 import { white } from '#/shared/theme/colors';
 import { outfitFamily } from '#/shared/theme/typography';
 import { Pressable } from '#/shared/widgets/pressable';
+import { BusySpinner } from '#/shared/widgets/busy_spinner';
 
 const sendsItsForm = () => {};
 
@@ -41,7 +41,7 @@ export function SpinnerButton({ label, busy, onPressed, type = 'button' }: Spinn
         '&.Mui-disabled': { backgroundColor: AppColors.indigoLight, color: AppColors.indigo },
       }}
     >
-      {busy ? <CircularProgress size={22} thickness={5} color="inherit" aria-hidden /> : label}
+      {busy ? <BusySpinner size={22} thickness={5} /> : label}
     </Pressable>
   );
 }

@@ -2,7 +2,7 @@ import Face2Rounded from '@mui/icons-material/Face2Rounded';
 import Face3Rounded from '@mui/icons-material/Face3Rounded';
 import FemaleRounded from '@mui/icons-material/FemaleRounded';
 import MaleRounded from '@mui/icons-material/MaleRounded';
-import { Box, CircularProgress, Typography } from '@mui/material';
+import { Box, Typography } from '@mui/material';
 import { useState } from 'react';
 import { errorText } from '#/shared/api/app_exception';
 import { useIsShown, useSnackBars } from '#/shared/navigation/navigation_context';
@@ -11,6 +11,7 @@ import { argb, white } from '#/shared/theme/colors';
 import { AvatarColors as C } from '#/shared/theme/avatar_palette';
 import { AppBar } from '#/shared/widgets/app_bar';
 import { Pressable } from '#/shared/widgets/pressable';
+import { BusySpinner } from '#/shared/widgets/busy_spinner';
 import {
   BaseAvatars,
   defaultEquipment,
@@ -153,11 +154,7 @@ export function AvatarSelectionScreen() {
             '&.Mui-disabled': { opacity: 0.5 },
           }}
         >
-          {isSaving ? (
-            <CircularProgress size={20} sx={{ color: white }} aria-label="Saving" />
-          ) : (
-            'CHOOSE THIS AVATAR'
-          )}
+          {isSaving ? <BusySpinner size={20} color={white} label="Saving" /> : 'CHOOSE THIS AVATAR'}
         </Pressable>
       </Box>
     </Box>

@@ -7,7 +7,7 @@ import SearchRounded from '@mui/icons-material/SearchRounded';
 import SettingsRounded from '@mui/icons-material/SettingsRounded';
 import SwapHorizRounded from '@mui/icons-material/SwapHorizRounded';
 import UndoRounded from '@mui/icons-material/UndoRounded';
-import { Box, CircularProgress, Typography } from '@mui/material';
+import { Box, Typography } from '@mui/material';
 import { useEffect, useState, type ReactNode } from 'react';
 import { useLoadOnFirstShow } from '#/shared/async/load_on_first_show';
 import { EmptyView, ErrorView, LoadingView } from '#/shared/widgets/state_block';
@@ -20,6 +20,7 @@ import { AvatarColors as C } from '#/shared/theme/avatar_palette';
 import { useScreenMetrics } from '#/shared/theme/screen_metrics';
 import { Pressable } from '#/shared/widgets/pressable';
 import { WindowList, gridRows } from '#/shared/widgets/window_list';
+import { BusySpinner } from '#/shared/widgets/busy_spinner';
 import { AuthProvider } from '#/child/features/auth/presentation/controllers/auth_provider';
 import type { AvatarItem } from '#/child/features/avatar/domain/entities/avatar_models';
 import { AvatarProvider } from '#/child/features/avatar/presentation/controllers/avatar_provider';
@@ -54,7 +55,7 @@ const countedSlots = [
 const dim = C.whiteAt(0.7);
 
 function Spinner({ size = 28, color = C.accent }: { size?: number; color?: string }) {
-  return <CircularProgress size={size} sx={{ color }} aria-label="Loading" />;
+  return <BusySpinner size={size} color={color} label="Loading" />;
 }
 
 interface ChoiceDialogProps {

@@ -1,4 +1,4 @@
-import { Box, CircularProgress } from '@mui/material';
+import { Box } from '@mui/material';
 import { amber, green, grey, orange } from '@mui/material/colors';
 import CardGiftcardRounded from '@mui/icons-material/CardGiftcardRounded';
 import CheckCircle from '@mui/icons-material/CheckCircle';
@@ -20,6 +20,7 @@ import { PercentBar } from '#/shared/widgets/slate/percent_bar';
 import { VantroButton } from '#/shared/widgets/slate/vantro_button';
 import { VantroCard } from '#/shared/widgets/slate/vantro_card';
 import { WindowList } from '#/shared/widgets/window_list';
+import { BusySpinner } from '#/shared/widgets/busy_spinner';
 
 /** A claim of the journey: resolves once its request and the screen's answer to it are done. */
 export type Claim = () => Promise<void>;
@@ -128,7 +129,7 @@ function MissionCard({ mission, onClaim }: { mission: DailyMission; onClaim: Cla
         sx={{ width: minTouchTarget, height: minTouchTarget, borderRadius: '50%' }}
       >
         {claim.busy ? (
-          <CircularProgress size={18} aria-label="Claiming" sx={{ color: orange[900] }} />
+          <BusySpinner size={18} label="Claiming" color={orange[900]} />
         ) : (
           <CardGiftcardRounded aria-hidden sx={{ color: orange[900] }} />
         )}
@@ -304,7 +305,7 @@ function SurpriseTile({ surprise, onClaim }: { surprise: Surprise; onClaim: Clai
           fontWeight: 700,
         }}
       >
-        {claim.busy ? <CircularProgress size={24} aria-label="Revealing" sx={{ color: orange[900] }} /> : '?'}
+        {claim.busy ? <BusySpinner size={24} label="Revealing" color={orange[900]} /> : '?'}
       </Pressable>
     </Box>
   );

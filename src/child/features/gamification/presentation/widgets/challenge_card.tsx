@@ -1,4 +1,4 @@
-import { Box, CircularProgress } from '@mui/material';
+import { Box } from '@mui/material';
 import { green, grey, red } from '@mui/material/colors';
 import { useBusyAction } from '#/shared/async/busy_action';
 import { useSnackBars } from '#/shared/navigation/navigation_context';
@@ -7,6 +7,7 @@ import { AppColors } from '#/shared/theme/app_colors';
 import { white } from '#/shared/theme/colors';
 import { Pressable } from '#/shared/widgets/pressable';
 import { VantroCard } from '#/shared/widgets/slate/vantro_card';
+import { BusySpinner } from '#/shared/widgets/busy_spinner';
 import type { ChallengeProgress } from '#/child/features/gamification/domain/entities/gamification_models';
 import { GamificationProvider } from '#/child/features/gamification/presentation/controllers/gamification_provider';
 import { challengeTypeLook, rewardChips, timeLeftText } from './gamification_looks';
@@ -110,7 +111,7 @@ function ClaimButton({ challenge }: { challenge: ChallengeProgress }) {
         '&.Mui-disabled': { color: white, backgroundColor: green[700] },
       }}
     >
-      {busy && <CircularProgress aria-hidden size={16} sx={{ color: white }} />}
+      {busy && <BusySpinner size={16} color={white} />}
       Claim
     </Pressable>
   );

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Box, Chip, CircularProgress } from '@mui/material';
+import { Box, Chip } from '@mui/material';
 import { amber, blue, grey, orange, red, teal } from '@mui/material/colors';
 import { useBusyAction } from '#/shared/async/busy_action';
 import type { PetV2 } from '#/shared/models/pet_v2';
@@ -7,6 +7,7 @@ import { AppColors } from '#/shared/theme/app_colors';
 import { colorAt } from '#/shared/theme/colors';
 import { Pressable } from '#/shared/widgets/pressable';
 import { VantroCard } from '#/shared/widgets/slate/vantro_card';
+import { BusySpinner } from '#/shared/widgets/busy_spinner';
 
 /** The pet's mood from its happiness, thresholds inclusive from below. */
 export function petMood(happiness: number): { emoji: string; word: string } {
@@ -142,7 +143,7 @@ export function PetCard({ pet, onAction }: { pet: PetV2; onAction: (action: PetA
                 }}
               >
                 {busy.busy && running === action.action ? (
-                  <CircularProgress size={22} sx={{ color: AppColors.indigo }} />
+                  <BusySpinner size={22} color={AppColors.indigo} />
                 ) : (
                   action.emoji
                 )}

@@ -1,4 +1,4 @@
-import { Box, CircularProgress } from '@mui/material';
+import { Box } from '@mui/material';
 import CheckRounded from '@mui/icons-material/CheckRounded';
 import { useLoadOnFirstShow } from '#/shared/async/load_on_first_show';
 import { DialogFrame } from '#/shared/dialogs/dialog_frame';
@@ -12,6 +12,7 @@ import { AppTypography } from '#/shared/theme/typography';
 import { Pressable } from '#/shared/widgets/pressable';
 import { TextEditingController } from '#/shared/widgets/text_editing_controller';
 import { VantroInput } from '#/shared/widgets/slate/vantro_input';
+import { BusySpinner } from '#/shared/widgets/busy_spinner';
 import { DividedRows, SwitchRow } from './settings_parts';
 
 /** The languages a parent can choose, in the order offered. */
@@ -225,7 +226,7 @@ function ConnectionCheck({ done }: { done: (reachable: boolean) => void }) {
   return (
     <DialogFrame ariaLabel="Checking connection">
       <Box role="status" sx={{ display: 'flex', alignItems: 'center', gap: '16px', py: '8px' }}>
-        <CircularProgress aria-hidden size={24} />
+        <BusySpinner size={24} color="primary.main" />
         <Box component="span" sx={AppTypography.bodyLarge}>
           Checking connection...
         </Box>
