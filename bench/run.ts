@@ -19,6 +19,7 @@ import { benchDailyJourney } from './daily_journey';
 import { benchWorldMap } from './world_map';
 
 import { benchAvatar } from './avatar';
+import { firstOpeningBench, scrollFramesBench } from './screen_frames';
 import { median } from './bench_support';
 import { testPorts } from '../scripts/test_ports';
 
@@ -219,6 +220,9 @@ try {
 
   await benchDailyJourney(browser, appOrigin, backend.url.replace(/\/$/, ''));
   await benchWorldMap(browser, appOrigin, backend.url.replace(/\/$/, ''));
+
+  await scrollFramesBench(browser, appOrigin);
+  await firstOpeningBench(browser, appOrigin);
 } catch (error) {
   if (error !== firstScreenDone) throw error;
 } finally {

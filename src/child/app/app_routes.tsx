@@ -30,6 +30,7 @@ const table = [
     lazyScreen(
       () => import('#/child/features/dashboard/presentation/pages/child_dashboard_screen'),
       'ChildDashboardScreen',
+      { surface: 'dark' },
     ),
   ],
   ['/home', lazyScreen(() => import('#/child/features/home/presentation/pages/home_screen'), 'HomeScreen')],
@@ -59,6 +60,7 @@ const table = [
     lazyScreen(
       () => import('#/child/features/avatar/presentation/pages/avatar_selection_screen'),
       'AvatarSelectionScreen',
+      { surface: 'dark' },
     ),
   ],
   [
@@ -66,6 +68,7 @@ const table = [
     lazyScreen(
       () => import('#/child/features/avatar/presentation/pages/avatar_studio_screen'),
       'AvatarStudioScreen',
+      { surface: 'dark' },
     ),
   ],
   [
@@ -77,17 +80,22 @@ const table = [
   ],
   [
     '/games-hub',
-    lazyScreen(() => import('#/child/features/games/presentation/pages/games_hub_screen'), 'GamesHubScreen'),
+    lazyScreen(() => import('#/child/features/games/presentation/pages/games_hub_screen'), 'GamesHubScreen', {
+      surface: 'dark',
+    }),
   ],
   [
     '/chess',
-    lazyScreen(() => import('#/child/features/games/presentation/pages/chess_screen'), 'ChessScreen'),
+    lazyScreen(() => import('#/child/features/games/presentation/pages/chess_screen'), 'ChessScreen', {
+      surface: 'dark',
+    }),
   ],
   [
     '/math-blitz',
     lazyScreen(
       () => import('#/child/features/games/presentation/pages/math_blitz_screen'),
       'MathBlitzScreen',
+      { surface: 'dark' },
     ),
   ],
   [
@@ -95,6 +103,7 @@ const table = [
     lazyScreen(
       () => import('#/child/features/games/presentation/pages/memory_match_screen'),
       'MemoryMatchScreen',
+      { surface: 'dark' },
     ),
   ],
   [
@@ -102,6 +111,7 @@ const table = [
     lazyScreen(
       () => import('#/child/features/games/presentation/pages/brain_break_screen'),
       'BrainBreakScreen',
+      { surface: 'dark' },
     ),
   ],
   [
@@ -109,6 +119,7 @@ const table = [
     lazyScreen(
       () => import('#/child/features/games/presentation/pages/focus_timer_screen'),
       'FocusTimerScreen',
+      { surface: 'dark' },
     ),
   ],
   [
@@ -116,6 +127,7 @@ const table = [
     lazyScreen(
       () => import('#/child/features/games/presentation/pages/knowledge_quest_screen'),
       'KnowledgeQuestScreen',
+      { surface: 'dark' },
     ),
   ],
   [
@@ -123,6 +135,7 @@ const table = [
     lazyScreen(
       () => import('#/child/features/games/presentation/pages/online_games_screen'),
       'OnlineGamesScreen',
+      { surface: 'dark' },
     ),
   ],
   [
@@ -130,6 +143,7 @@ const table = [
     lazyScreen(
       () => import('#/child/features/games/presentation/pages/pattern_tap_screen'),
       'PatternTapScreen',
+      { surface: 'dark' },
     ),
   ],
   ['/quest-map', placeholder('Quest Map')],
