@@ -3,7 +3,8 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { contentSecurityPolicy, requireProductionBackend } from './build/build_plugins.ts';
 import { manifestOutsideServedFolder } from './scripts/build_manifest.ts';
-import { firstScreenGroup } from './build/first_screen_chunk.ts';
+import { entryGroup, firstScreenGroup } from './build/first_screen_chunk.ts';
+import { muiWithoutCssVariables, pureLibrariesPlugin } from './build/library_trims.ts';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
 
@@ -16,6 +17,8 @@ export default defineConfig({
     // exactly that text (with the app's base, "/").
     contentSecurityPolicy({ devInlineScripts: [react.preambleCode.replace('__BASE__', '/')] }),
     manifestOutsideServedFolder(),
+    muiWithoutCssVariables(),
+    pureLibrariesPlugin(),
   ],
   // "#/" is the app's own source root, the same alias as in tsconfig.app.json.
   resolve: { alias: [{ find: /^#\//, replacement: fileURLToPath(new URL('./src/', import.meta.url)) }] },
@@ -30,6 +33,7 @@ export default defineConfig({
       output: {
         codeSplitting: {
           groups: [
+            entryGroup(root, 'src/child/main.tsx'),
             firstScreenGroup(
               root,
               'src/child/main.tsx',

@@ -21,10 +21,14 @@ import { benchDailyJourney } from './daily_journey';
 import { benchWorldMap } from './world_map';
 
 import { benchAvatar } from './avatar';
+import { firstOpeningBench, scrollFramesBench } from './screen_frames';
 import { median } from './bench_support';
 import { testPorts } from '../scripts/test_ports';
 
-const paintRuns = 7;
+const paintRuns = 9;
+// `npm run bench -- first-screen` measures only what the first screen loads and the splash paint.
+const firstScreenOnly = process.argv.slice(2).includes('first-screen');
+const firstScreenDone = new Error('first screen measured');
 
 interface Loaded {
   url: string;
@@ -83,25 +87,39 @@ async function loadedAssets(
   return assets;
 }
 
-async function splashPaint(browser: Browser, url: string): Promise<number> {
-  const samples: number[] = [];
+/** One first contentful paint of the splash at `url`, in a fresh context under 4x CPU throttling. */
+async function splashPaintOnce(browser: Browser, url: string): Promise<number> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await page.goto(url);
+  await page.getByText('Yarvo', { exact: true }).first().waitFor();
+  // A string, so the code runs in the page as written (no helpers of the TypeScript loader).
+  const paint = (await page.evaluate(`new Promise((done) => {
+    const find = () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime;
+    if (find() !== undefined) return done(find());
+    new PerformanceObserver(() => find() !== undefined && done(find())).observe({ type: 'paint', buffered: true });
+  })`)) as number;
+  await context.close();
+  return paint;
+}
+
+/**
+ * The splash's first paint in the app and in the baseline, `paintRuns` times each, the two taken
+ * in turn so that a slower stretch of the machine weighs on both alike: the median of each and
+ * the median of the runs' ratios.
+ */
+async function splashPaints(browser: Browser, appUrl: string, baselineUrl: string) {
+  const app: number[] = [];
+  const base: number[] = [];
+  const ratios: number[] = [];
   for (let run = 0; run < paintRuns; run++) {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    await page.goto(url);
-    await page.getByText('Yarvo', { exact: true }).first().waitFor();
-    // A string, so the code runs in the page as written (no helpers of the TypeScript loader).
-    const paint = (await page.evaluate(`new Promise((done) => {
-      const find = () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime;
-      if (find() !== undefined) return done(find());
-      new PerformanceObserver(() => find() !== undefined && done(find())).observe({ type: 'paint', buffered: true });
-    })`)) as number;
-    samples.push(paint);
-    await context.close();
+    app.push(await splashPaintOnce(browser, appUrl));
+    base.push(await splashPaintOnce(browser, baselineUrl));
+    ratios.push(app.at(-1)! / base.at(-1)!);
   }
-  return median(samples);
+  return { app: median(app), base: median(base), ratio: median(ratios), ratios };
 }
 
 function sum(assets: Loaded[], kind: Loaded['kind'], field: 'raw' | 'gzip') {
@@ -177,14 +195,18 @@ try {
     );
   }
 
-  await chessBench();
+  if (!firstScreenOnly) await chessBench();
 
-  const appPaint = await splashPaint(browser, `${appOrigin}/`);
-  const basePaint = await splashPaint(browser, `http://127.0.0.1:${ports.app + 2}/`);
-  console.log(`\nSplash first paint, 4x CPU throttling, median of ${paintRuns}`);
+  const paints = await splashPaints(browser, `${appOrigin}/`, `http://127.0.0.1:${ports.app + 2}/`);
+  const appPaint = paints.app;
   console.log(
-    `  app ${appPaint.toFixed(0)} ms   baseline ${basePaint.toFixed(0)} ms   ratio ${(appPaint / basePaint).toFixed(2)}x\n`,
+    `\nSplash first paint, 4x CPU throttling, median of ${paintRuns} runs (app and baseline in turn)`,
   );
+  console.log(
+    `  app ${appPaint.toFixed(0)} ms   baseline ${paints.base.toFixed(0)} ms   ratio ${paints.ratio.toFixed(2)}x` +
+      `   (runs ${paints.ratios.map((ratio) => ratio.toFixed(2)).join(' ')})\n`,
+  );
+  if (firstScreenOnly) throw firstScreenDone;
 
   await catalogueStoreBench(browser, appOrigin, backendOrigin);
 
@@ -202,6 +224,11 @@ try {
 
   await benchDailyJourney(browser, appOrigin, backend.url.replace(/\/$/, ''));
   await benchWorldMap(browser, appOrigin, backend.url.replace(/\/$/, ''));
+
+  await scrollFramesBench(browser, appOrigin);
+  await firstOpeningBench(browser, appOrigin);
+} catch (error) {
+  if (error !== firstScreenDone) throw error;
 } finally {
   await browser.close();
   baseline.close();

@@ -41,3 +41,21 @@ export function firstScreenGroup(root: string, entry: string, screen: string, na
     },
   };
 }
+
+/**
+ * A code-splitting group, `name`, of the app's own modules that its `entry` imports, directly or
+ * not: the code that runs before any screen. Left alone, the bundler cuts the ones that later
+ * screens also import (the change notifier, the error texts, the readers…) into small chunks of
+ * their own, each fetched and compressed apart; they load with the entry anyway. Packages stay
+ * out: a package's index reaches all of the package, most of which only later screens use.
+ */
+export function entryGroup(root: string, entry: string, name = 'app-start') {
+  const entryId = path.resolve(root, entry);
+  let members: Set<string> | null = null;
+  return {
+    name(id: string, graph: ModuleGraph): string | null {
+      members ??= staticClosure(entryId, graph);
+      return members.has(id) && id !== entryId && !id.includes('/node_modules/') ? name : null;
+    },
+  };
+}

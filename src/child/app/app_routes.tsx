@@ -21,6 +21,7 @@ const table = [
     lazyScreen(
       () => import('#/child/features/dashboard/presentation/pages/child_dashboard_screen'),
       'ChildDashboardScreen',
+      { surface: 'dark' },
     ),
   ],
   ['/home', lazyScreen(() => import('#/child/features/home/presentation/pages/home_screen'), 'HomeScreen')],
@@ -50,6 +51,7 @@ const table = [
     lazyScreen(
       () => import('#/child/features/avatar/presentation/pages/avatar_selection_screen'),
       'AvatarSelectionScreen',
+      { surface: 'dark' },
     ),
   ],
   [
@@ -57,6 +59,7 @@ const table = [
     lazyScreen(
       () => import('#/child/features/avatar/presentation/pages/avatar_studio_screen'),
       'AvatarStudioScreen',
+      { surface: 'dark' },
     ),
   ],
   [
@@ -68,17 +71,22 @@ const table = [
   ],
   [
     '/games-hub',
-    lazyScreen(() => import('#/child/features/games/presentation/pages/games_hub_screen'), 'GamesHubScreen'),
+    lazyScreen(() => import('#/child/features/games/presentation/pages/games_hub_screen'), 'GamesHubScreen', {
+      surface: 'dark',
+    }),
   ],
   [
     '/chess',
-    lazyScreen(() => import('#/child/features/games/presentation/pages/chess_screen'), 'ChessScreen'),
+    lazyScreen(() => import('#/child/features/games/presentation/pages/chess_screen'), 'ChessScreen', {
+      surface: 'dark',
+    }),
   ],
   [
     '/math-blitz',
     lazyScreen(
       () => import('#/child/features/games/presentation/pages/math_blitz_screen'),
       'MathBlitzScreen',
+      { surface: 'dark' },
     ),
   ],
   [
@@ -86,6 +94,7 @@ const table = [
     lazyScreen(
       () => import('#/child/features/games/presentation/pages/memory_match_screen'),
       'MemoryMatchScreen',
+      { surface: 'dark' },
     ),
   ],
   [
@@ -93,6 +102,7 @@ const table = [
     lazyScreen(
       () => import('#/child/features/games/presentation/pages/brain_break_screen'),
       'BrainBreakScreen',
+      { surface: 'dark' },
     ),
   ],
   [
@@ -100,6 +110,7 @@ const table = [
     lazyScreen(
       () => import('#/child/features/games/presentation/pages/focus_timer_screen'),
       'FocusTimerScreen',
+      { surface: 'dark' },
     ),
   ],
   [
@@ -107,6 +118,7 @@ const table = [
     lazyScreen(
       () => import('#/child/features/games/presentation/pages/knowledge_quest_screen'),
       'KnowledgeQuestScreen',
+      { surface: 'dark' },
     ),
   ],
   [
@@ -114,6 +126,7 @@ const table = [
     lazyScreen(
       () => import('#/child/features/games/presentation/pages/online_games_screen'),
       'OnlineGamesScreen',
+      { surface: 'dark' },
     ),
   ],
   [
@@ -121,6 +134,7 @@ const table = [
     lazyScreen(
       () => import('#/child/features/games/presentation/pages/pattern_tap_screen'),
       'PatternTapScreen',
+      { surface: 'dark' },
     ),
   ],
   [

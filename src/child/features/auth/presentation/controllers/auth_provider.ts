@@ -7,7 +7,8 @@ import { ApiInterceptor } from '#/shared/api/api_interceptor';
 import type { JsonBody } from '#/shared/api/api_service';
 import { AppException, AuthException, errorText } from '#/shared/api/app_exception';
 import { User, type UserSettings } from '#/shared/models/user';
-import { AuthRepository } from '#/shared/repositories/auth_repository';
+import type { AuthRepository } from '#/shared/repositories/auth_repository';
+import { lazyModule } from '#/shared/async/lazy_module';
 import { expectObject } from '#/shared/services/answer_shape';
 import { Logger } from '#/shared/services/logger';
 import { NotificationService } from '#/shared/services/notification_service';
@@ -44,6 +45,22 @@ export interface ProfileChanges {
   readonly lastName?: string;
   readonly settings?: UserSettings;
 }
+
+// The requests load with the first of them (a sign-in, or the refresh after a restore), so the
+// backend client is not part of the first screen.
+const authRepository = lazyModule(
+  async () => (await import('#/shared/repositories/auth_repository')).AuthRepository,
+);
+
+/** The app's own backend: the repository's requests, each loading it first. */
+const repositoryBackend: AuthBackend = {
+  loginChild: async (code) => (await authRepository()).loginChild(code),
+  register: async (details) => (await authRepository()).register(details),
+  refreshToken: async (token) => (await authRepository()).refreshToken(token),
+  fetchMe: async () => (await authRepository()).fetchMe(),
+  updateProfile: async (fields) => (await authRepository()).updateProfile(fields),
+  changePassword: async (current, next) => (await authRepository()).changePassword(current, next),
+};
 
 export const firebaseUnavailableMessage =
   'Firebase is not available here. Use your login code / PIN, or sign in with the Yarvo Parent app.';
@@ -102,7 +119,7 @@ export class AuthProvider extends ChangeNotifier {
   constructor(dependencies: AuthDependencies = {}) {
     super();
     this.storage = dependencies.storage ?? new SecureStorage();
-    this.backend = dependencies.backend ?? AuthRepository;
+    this.backend = dependencies.backend ?? repositoryBackend;
     this.identity = dependencies.identity ?? firebaseIdentityProvider;
     this.syncDeviceToken = dependencies.syncDeviceToken ?? NotificationService.syncDeviceToken;
     ApiInterceptor.onUnauthorized = this.onUnauthorized;
