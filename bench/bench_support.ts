@@ -19,6 +19,12 @@ export async function devControl(
   if (!response.ok) throw new Error(`${method} ${path} answered ${response.status}`);
 }
 
+/** Starts from the seed, then answers every GET of `path` (under "/api/v1") with `body`. */
+export async function answerWith(backendUrl: string, path: string, body: unknown): Promise<void> {
+  await devControl(backendUrl, 'POST', '/__dev/reset');
+  await devControl(backendUrl, 'POST', '/__dev/script', { method: 'GET', path, status: 200, body });
+}
+
 /** Signs the demo child in on a fresh page of the app and waits for the dashboard. */
 export async function signInDemoChild(page: Page, appUrl: string): Promise<void> {
   await page.goto(`${appUrl}/login`);
@@ -36,6 +42,23 @@ export async function waitInPage(page: Page, expression: string, what: string): 
     if (waited > 30_000) throw new Error(`${what} within 30 s`);
     await new Promise((done) => setTimeout(done, 50));
   }
+}
+
+/**
+ * The milliseconds from the end of the last answer whose address holds `resource` to the time
+ * in `window[flag]`, and how many elements match `selector` now.
+ */
+export async function paintSinceAnswer(
+  page: Page,
+  flag: string,
+  resource: string,
+  selector: string,
+): Promise<{ ms: number; count: number }> {
+  const [ms, count] = (await page.evaluate(`(() => {
+    const answer = performance.getEntriesByType('resource').filter((e) => e.name.includes(${JSON.stringify(resource)})).pop();
+    return [window.${flag} - answer.responseEnd, document.querySelectorAll(${JSON.stringify(selector)}).length];
+  })()`)) as [number, number];
+  return { ms, count };
 }
 
 /**

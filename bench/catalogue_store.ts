@@ -1,7 +1,7 @@
 // The catalogue grid draws only the cards near the window: its cost with 1,000 items should
 // stay close to its cost with 50.
 import type { Browser, Page } from 'playwright-core';
-import { devControl, median } from './bench_support';
+import { devControl, median, signInDemoChild } from './bench_support';
 
 const runs = 5;
 
@@ -38,10 +38,7 @@ export async function catalogueStoreBench(
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   try {
     const page = await context.newPage();
-    await page.goto(`${appUrl}/login`);
-    await page.getByLabel('Login code').fill('DEMO42');
-    await page.getByRole('button', { name: 'Start Adventure' }).click();
-    await page.waitForURL('**/child-dashboard', { timeout: 15_000 });
+    await signInDemoChild(page, appUrl);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
 

@@ -1,13 +1,19 @@
 // The quest board with a long task list: what it costs to draw, from the tasks' answer to the
 // painted board, and how many quest cards it puts in the page, for 50 and for 1,000 tasks.
 import type { Browser } from 'playwright-core';
-import { devControl, median, signInDemoChild, waitInPage } from './bench_support';
+import {
+  answerWith,
+  devControl,
+  median,
+  paintSinceAnswer,
+  throttledPageMarkingFirst,
+  waitInPage,
+} from './bench_support';
 
 const runs = 5;
 
 /** Answers the board's list with `count` active tasks until the backend is reset. */
 async function scriptTasks(backendUrl: string, count: number): Promise<void> {
-  await devControl(backendUrl, 'POST', '/__dev/reset');
   const tasks = Array.from({ length: count }, (_, i) => ({
     _id: `bench_${i}`,
     title: `Quest number ${i}`,
@@ -19,35 +25,21 @@ async function scriptTasks(backendUrl: string, count: number): Promise<void> {
     estimatedMinutes: 15,
     parentApproval: i % 3 === 0,
   }));
-  const script = { method: 'GET', path: '/api/v1/tasks/v2', status: 200, body: tasks };
-  await devControl(backendUrl, 'POST', '/__dev/script', script);
+  await answerWith(backendUrl, '/tasks/v2', tasks);
 }
 
 /** One opening of the board: ms from the answer to the painted board, and the cards drawn. */
 async function openBoard(browser: Browser, appUrl: string, backendUrl: string, count: number) {
   await scriptTasks(backendUrl, count);
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  const page = await context.newPage();
-  await signInDemoChild(page, appUrl);
   // The frame after the first quest card appears is the board's first paint with its list.
-  await page.addInitScript(`
-    new MutationObserver((_, observer) => {
-      if (!document.querySelector('article')) return;
-      observer.disconnect();
-      requestAnimationFrame(() => setTimeout(() => { window.__boardPainted = performance.now(); }));
-    }).observe(document, { childList: true, subtree: true });
-  `);
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  const page = await throttledPageMarkingFirst(browser, appUrl, 'article', '__boardPainted');
+  const context = page.context();
   const samples: number[] = [];
   let cards = 0;
   for (let run = 0; run < runs; run++) {
     await page.goto(`${appUrl}/task-journey`);
     await waitInPage(page, 'window.__boardPainted !== undefined', 'The quest board did not paint');
-    const [cost, drawn] = (await page.evaluate(`(() => {
-      const answer = performance.getEntriesByType('resource').filter((e) => e.name.includes('/tasks/v2')).pop();
-      return [window.__boardPainted - answer.responseEnd, document.querySelectorAll('article').length];
-    })()`)) as [number, number];
+    const { ms: cost, count: drawn } = await paintSinceAnswer(page, '__boardPainted', '/tasks/v2', 'article');
     samples.push(cost);
     cards = drawn;
   }

@@ -15,10 +15,13 @@ import { catalogueStoreBench } from './catalogue_store';
 
 import { chessBench } from './chess';
 import { benchQuestBoard } from './quest_board';
+import { benchQuestMap } from './quest_map';
+import { benchLeaderboard } from './leaderboard';
 import { benchDailyJourney } from './daily_journey';
 import { benchWorldMap } from './world_map';
 
 import { benchAvatar } from './avatar';
+import { firstOpeningBench, scrollFramesBench } from './screen_frames';
 import { median } from './bench_support';
 import { testPorts } from '../scripts/test_ports';
 
@@ -216,9 +219,14 @@ try {
   await benchAvatar(browser, appOrigin, backendOrigin);
 
   await benchQuestBoard(browser, appOrigin, backend.url.replace(/\/$/, ''));
+  await benchQuestMap(browser, appOrigin, backend.url.replace(/\/$/, ''));
+  await benchLeaderboard(browser, appOrigin, backend.url.replace(/\/$/, ''));
 
   await benchDailyJourney(browser, appOrigin, backend.url.replace(/\/$/, ''));
   await benchWorldMap(browser, appOrigin, backend.url.replace(/\/$/, ''));
+
+  await scrollFramesBench(browser, appOrigin);
+  await firstOpeningBench(browser, appOrigin);
 } catch (error) {
   if (error !== firstScreenDone) throw error;
 } finally {

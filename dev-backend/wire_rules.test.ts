@@ -1,7 +1,7 @@
 // @vitest-environment node
 // The house rules of every answer, checked over every GET endpoint of every area (as the demo child):
 // numbers are JSON integers, dates are ISO-8601 text in UTC, and each record of a list answer has its
-// id as text under "_id". The app's own records read the answers in the contract tests under src/;
+// id as text under "_id" (but for the leaderboards' entries, which carry no id). The app's own records read the answers in the contract tests under src/;
 // these rules also cover what no app record reads yet.
 import { describe, expect, it } from 'vitest';
 import { areas } from './areas/index.ts';
@@ -39,7 +39,8 @@ describe('house rules of the answers', () => {
     const answer = await api('GET', path, { token: await signIn() });
     expect(answer.status, answer.text).toBe(200);
     expect(ruleBreaks(answer.json, path)).toEqual([]);
-    if (Array.isArray(answer.json)) {
+    // A leaderboard entry is another child as the board shows them, without any id of theirs.
+    if (Array.isArray(answer.json) && path !== '/leaderboard') {
       for (const element of answer.json as unknown[]) {
         expect(element, path).toEqual(expect.objectContaining({ _id: expect.any(String) }));
       }

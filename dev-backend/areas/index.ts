@@ -10,6 +10,7 @@ import { gameArea } from './games/area.ts';
 import { gamificationArea } from './gamification/area.ts';
 import { issueArea } from './issues/area.ts';
 import { journeyArea } from './journey/area.ts';
+import { leaderboardArea } from './leaderboards/area.ts';
 import { progressArea } from './progress/area.ts';
 import { rewardArea } from './rewards/area.ts';
 import { settingsArea } from './settings/area.ts';
@@ -37,4 +38,5 @@ export const areas: readonly Area[] = [
   settingsArea,
   virtualHomeArea,
   worldArea,
+  leaderboardArea,
 ];

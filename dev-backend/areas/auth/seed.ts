@@ -120,8 +120,7 @@ export function seedAuth(): Pick<
     familyId: DEMO.familyId,
     username: 'leo',
     childLoginCode: DEMO.secondChildLoginCode,
-    school: 'Sunrise Public School',
-    schoolName: 'Sunrise Public School',
+    // No school yet: the school leaderboard asks him to set one.
     standard: 2,
     points: 80,
     streak: 1,

@@ -1,32 +1,7 @@
-// Progression: pets and the leaderboards.
-import {
-  notFound,
-  objectBody,
-  ok,
-  queryOneOf,
-  route,
-  type Json,
-  type RequestContext,
-  type Route,
-} from '../../core/http.ts';
+// Progression: pets.
+import { notFound, objectBody, ok, route, type RequestContext, type Route } from '../../core/http.ts';
 import { nowIso } from '../../core/store.ts';
-import type { UserRecord } from '../auth/records.ts';
 import type { PetRecord } from './records.ts';
-
-/**
- * A player as a leaderboard shows them: the first name, the school and the points, and the id that
- * tells the rows apart. Nothing else of another child travels (no birthday, family or sign-in code),
- * and their school only on the board of that school, which the caller named.
- */
-function leaderboardEntry(player: UserRecord, me: UserRecord, board: string): Json {
-  const showSchool = player._id === me._id || board === 'school';
-  return {
-    _id: player._id,
-    firstName: player.firstName,
-    school: showSchool ? player.school : null,
-    points: player.points,
-  };
-}
 
 function clamp(value: number): number {
   return Math.max(0, Math.min(100, value));
@@ -88,19 +63,4 @@ export const progressRoutes: Route[] = [
     return ok(ctx.state.pets.filter((p) => p.childId === me._id));
   }),
   ...Object.keys(PET_ACTIONS).map((name) => route('POST', `/pets/:id/${name}`, petAction(name))),
-
-  // "/leaderboard" is the family board; "?type=school&school=..." and "?type=global" the other two.
-  route('GET', '/leaderboard', (ctx) => {
-    const me = ctx.me();
-    const type = queryOneOf(ctx, 'type', ['family', 'school', 'global']) ?? 'family';
-    const school = ctx.query.get('school') ?? '';
-    const children = ctx.state.users.filter((u) => u.role === 'child' && u.isActive);
-    const board =
-      type === 'family'
-        ? children.filter((u) => u.familyId === me.familyId)
-        : type === 'school'
-          ? children.filter((u) => school !== '' && u.school === school)
-          : children;
-    return ok([...board].sort((a, b) => b.points - a.points).map((u) => leaderboardEntry(u, me, type)));
-  }),
 ];

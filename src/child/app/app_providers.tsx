@@ -60,7 +60,7 @@ export function appRegistrations(): Registration[] {
       lookup(AuthProvider);
       return new AvatarShopProvider();
     }),
-    register(SchoolProvider, () => new SchoolProvider()),
+    register(SchoolProvider, (lookup) => new SchoolProvider(lookup(AuthProvider))),
     register(GamificationProvider, (lookup) => {
       const auth = lookup(AuthProvider);
       lookup(WalletProvider);

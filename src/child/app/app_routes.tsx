@@ -5,15 +5,6 @@ import { SplashScreen } from './splash_screen';
 
 // Each screen is its own chunk, loaded when its route first opens.
 
-const Placeholder = lazyScreen(() => import('./placeholder_screen'), 'PlaceholderScreen');
-
-/** A route whose screen is not part of the app yet. */
-function placeholder(title: string): ComponentType {
-  return function ComingSoon() {
-    return <Placeholder title={title} />;
-  };
-}
-
 /** The named routes, in their order; a route name is written here and nowhere else. */
 const table = [
   ['/', SplashScreen],
@@ -30,6 +21,7 @@ const table = [
     lazyScreen(
       () => import('#/child/features/dashboard/presentation/pages/child_dashboard_screen'),
       'ChildDashboardScreen',
+      { surface: 'dark' },
     ),
   ],
   ['/home', lazyScreen(() => import('#/child/features/home/presentation/pages/home_screen'), 'HomeScreen')],
@@ -59,6 +51,7 @@ const table = [
     lazyScreen(
       () => import('#/child/features/avatar/presentation/pages/avatar_selection_screen'),
       'AvatarSelectionScreen',
+      { surface: 'dark' },
     ),
   ],
   [
@@ -66,6 +59,7 @@ const table = [
     lazyScreen(
       () => import('#/child/features/avatar/presentation/pages/avatar_studio_screen'),
       'AvatarStudioScreen',
+      { surface: 'dark' },
     ),
   ],
   [
@@ -77,17 +71,22 @@ const table = [
   ],
   [
     '/games-hub',
-    lazyScreen(() => import('#/child/features/games/presentation/pages/games_hub_screen'), 'GamesHubScreen'),
+    lazyScreen(() => import('#/child/features/games/presentation/pages/games_hub_screen'), 'GamesHubScreen', {
+      surface: 'dark',
+    }),
   ],
   [
     '/chess',
-    lazyScreen(() => import('#/child/features/games/presentation/pages/chess_screen'), 'ChessScreen'),
+    lazyScreen(() => import('#/child/features/games/presentation/pages/chess_screen'), 'ChessScreen', {
+      surface: 'dark',
+    }),
   ],
   [
     '/math-blitz',
     lazyScreen(
       () => import('#/child/features/games/presentation/pages/math_blitz_screen'),
       'MathBlitzScreen',
+      { surface: 'dark' },
     ),
   ],
   [
@@ -95,6 +94,7 @@ const table = [
     lazyScreen(
       () => import('#/child/features/games/presentation/pages/memory_match_screen'),
       'MemoryMatchScreen',
+      { surface: 'dark' },
     ),
   ],
   [
@@ -102,6 +102,7 @@ const table = [
     lazyScreen(
       () => import('#/child/features/games/presentation/pages/brain_break_screen'),
       'BrainBreakScreen',
+      { surface: 'dark' },
     ),
   ],
   [
@@ -109,6 +110,7 @@ const table = [
     lazyScreen(
       () => import('#/child/features/games/presentation/pages/focus_timer_screen'),
       'FocusTimerScreen',
+      { surface: 'dark' },
     ),
   ],
   [
@@ -116,6 +118,7 @@ const table = [
     lazyScreen(
       () => import('#/child/features/games/presentation/pages/knowledge_quest_screen'),
       'KnowledgeQuestScreen',
+      { surface: 'dark' },
     ),
   ],
   [
@@ -123,6 +126,7 @@ const table = [
     lazyScreen(
       () => import('#/child/features/games/presentation/pages/online_games_screen'),
       'OnlineGamesScreen',
+      { surface: 'dark' },
     ),
   ],
   [
@@ -130,9 +134,13 @@ const table = [
     lazyScreen(
       () => import('#/child/features/games/presentation/pages/pattern_tap_screen'),
       'PatternTapScreen',
+      { surface: 'dark' },
     ),
   ],
-  ['/quest-map', placeholder('Quest Map')],
+  [
+    '/quest-map',
+    lazyScreen(() => import('#/child/features/school/presentation/pages/quest_map_screen'), 'QuestMapScreen'),
+  ],
   [
     '/achievements',
     lazyScreen(
@@ -161,7 +169,13 @@ const table = [
       'MissionsScreen',
     ),
   ],
-  ['/leaderboard', placeholder('Leaderboard')],
+  [
+    '/leaderboard',
+    lazyScreen(
+      () => import('#/child/features/school/presentation/pages/family_leaderboard_screen'),
+      'FamilyLeaderboardScreen',
+    ),
+  ],
   [
     '/settings',
     lazyScreen(

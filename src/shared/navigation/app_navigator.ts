@@ -2,6 +2,7 @@ import { createElement, type ComponentType, type ReactNode } from 'react';
 import { Logger } from '#/shared/services/logger';
 import type { HistoryPort } from '#/platform/browser_history';
 import { ChangeNotifier } from '#/shared/state/change_notifier';
+import { isLazyScreen } from './lazy_screen';
 
 /**
  * The app's route names. The app declares them by giving this interface a `name` member
@@ -90,6 +91,16 @@ export class AppNavigator<Name extends string = RouteName> extends ChangeNotifie
   /** Whether `name`, a path that arrived as data (a link, a stored path), is in the route table. */
   hasRoute(name: string): name is RouteName {
     return this.routes.has(name);
+  }
+
+  /**
+   * Fetches the code of the route's screen, so its first opening draws at once; settles when
+   * the code is in (at once for a screen that is not loaded lazily) and never fails.
+   */
+  preload(name: Name): Promise<void> {
+    if (!this.knows(name)) return Promise.resolve();
+    const screen = this.routes.get(name);
+    return isLazyScreen(screen) ? screen.preload() : Promise.resolve();
   }
 
   /** Opens the route's screen above the current one; an unknown name opens nothing. */

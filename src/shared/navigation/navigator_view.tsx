@@ -1,16 +1,65 @@
-import { Component, Suspense, type ErrorInfo, type ReactNode } from 'react';
+import { Component, Suspense, useEffect, useState, type ErrorInfo, type ReactNode } from 'react';
 import { Box, Button, CircularProgress, Stack, Typography } from '@mui/material';
 import { errorText } from '#/shared/api/app_exception';
 import { Logger } from '#/shared/services/logger';
 import { useListen } from '#/shared/state/provider_scope';
+import { lazyModule } from '#/shared/async/lazy_module';
+import { white } from '#/shared/theme/colors';
+import { cosmicExplorerTokens } from '#/shared/theme/themes/cosmic_explorer';
+import type { StateSurface } from '#/shared/widgets/state_block';
 import type { AppNavigator } from './app_navigator';
 import { OverlayHostContext, RouteEntryContext } from './navigation_context';
 
-/** What a screen shows while its code is still loading. */
-export function RouteLoading() {
+type RouteLoadingModule = typeof import('./route_loading');
+
+const routeLoadingView = lazyModule(() => import('./route_loading'));
+let routeLoadingModule: RouteLoadingModule | null = null;
+// The loading views drawn before the chunk is in, told when it arrives.
+const waitingViews = new Set<(module: RouteLoadingModule) => void>();
+
+/**
+ * Fetches the kit's loading view of the routes (on the theme world's background or the light
+ * page), in a chunk of its own so the first screen stays light; the screens opened after the
+ * sign-in start it (see `lazyScreen`). A failed fetch is tried again at the next call.
+ */
+export function loadRouteLoadingView(): void {
+  if (routeLoadingModule) return;
+  routeLoadingView().then(
+    (module) => {
+      routeLoadingModule = module;
+      for (const show of waitingViews) show(module);
+    },
+    (error: unknown) => Logger.warning(`The routes' loading view could not be loaded: ${errorText(error)}`),
+  );
+}
+
+/**
+ * What a screen shows while its code is still loading, on the screen's own surface: the kit's
+ * loading view once its chunk is in (see `loadRouteLoadingView`), and until then a spinner on
+ * the light page or on the first theme world's darkest colour.
+ */
+export function RouteLoading({ surface = 'light' }: { surface?: StateSurface }) {
+  const [loaded, setLoaded] = useState(() => routeLoadingModule);
+  useEffect(() => {
+    if (loaded) return;
+    const show = (module: RouteLoadingModule) => setLoaded(() => module);
+    // Arrived between the first render and now.
+    if (routeLoadingModule) return show(routeLoadingModule);
+    waitingViews.add(show);
+    return () => void waitingViews.delete(show);
+  }, [loaded]);
+  if (loaded) return <loaded.RouteLoadingView surface={surface} />;
   return (
-    <Box sx={{ minHeight: '100dvh', display: 'grid', placeItems: 'center' }}>
-      <CircularProgress aria-label="Loading" />
+    <Box
+      data-route-loading={surface}
+      sx={{
+        minHeight: '100dvh',
+        display: 'grid',
+        placeItems: 'center',
+        ...(surface === 'dark' && { backgroundColor: cosmicExplorerTokens.backgroundTop, color: white }),
+      }}
+    >
+      <CircularProgress aria-label="Loading" color={surface === 'dark' ? 'inherit' : 'primary'} />
     </Box>
   );
 }

@@ -824,20 +824,46 @@ const rows: Row[] = [
   // ---- Leaderboards (each entry is read as a user) ----
   ...(
     [
-      ['family', '/leaderboard'],
-      ['school', '/leaderboard?type=school&school=Sunrise%20Public%20School'],
-      ['global', '/leaderboard?type=global'],
+      [
+        'family',
+        '/leaderboard',
+        [
+          ['Mia', 120],
+          ['Leo', 80],
+        ],
+      ],
+      [
+        'school',
+        '/leaderboard?type=school&school=Sunrise%20Public%20School',
+        [
+          ['Aarav', 310],
+          ['Priya', 205],
+          ['Mia', 120],
+          ['Kabir', 95],
+          ['Ishaan', 60],
+        ],
+      ],
+      [
+        'global',
+        '/leaderboard?type=global',
+        [
+          ['Noor', 480],
+          ['Aarav', 310],
+          ['Yuki', 260],
+        ],
+      ],
     ] as const
-  ).map(([type, path]) =>
+  ).map(([type, path, top]) =>
     contract(
       `SchoolRepository.fetchLeaderboardByType (${type})`,
       `GET ${path}`,
       () => SchoolRepository.fetchLeaderboardByType(type, 'Sunrise Public School'),
       (answer) =>
-        expect(listOf(answer, User.fromJson).map((u) => [u.firstName, u.points])).toEqual([
-          ['Mia', 120],
-          ['Leo', 80],
-        ]),
+        expect(
+          listOf(answer, User.fromJson)
+            .slice(0, top.length)
+            .map((u) => [u.firstName, u.points]),
+        ).toEqual(top),
     ),
   ),
 

@@ -45,6 +45,8 @@ export const AppColors = Object.freeze({
   violet: argb(0xff8b5cf6),
   /** The base theme's error colour, and the second accent of the sign-in screens. */
   coral: argb(0xffff7f50),
+  /** The coral's fill (the bronze rank's badge). */
+  coralFill: argb(0xfffff4f0),
   /** A snack bar's background when its caller names none. */
   snackBar: argb(0xff323232),
   /** The barrier behind a bottom sheet: slate 900 at 40 %. */

@@ -12,8 +12,6 @@ export function BaseCard(content: CardTap) {
         overflow: 'hidden',
         backgroundColor: colorAt(white, 51 / 255),
         boxShadow: `2px 2px 4px ${colorAt(black, 0x1f / 255)}, -2px -2px 4px ${colorAt(white, 20 / 255)}`,
-        backdropFilter: 'blur(6px)',
-        WebkitBackdropFilter: 'blur(6px)',
         p: '16px',
       }}
     />

@@ -11,7 +11,7 @@ export type KidCardProps = CardTap & {
 
 const px = (value: number | string) => (typeof value === 'number' ? `${value}px` : value);
 
-/** A frosted white card that blurs what lies behind it; with `onTap` (a game tile) it is tappable. */
+/** A frosted white card (its frost is its tint, see `YarvoGlassCard`); with `onTap` (a game tile) it is tappable. */
 export function KidCard({ padding, margin = 0, ...content }: KidCardProps) {
   const tokens = useKidDesignTokens();
   return (
@@ -23,8 +23,6 @@ export function KidCard({ padding, margin = 0, ...content }: KidCardProps) {
         p: px(padding ?? tokens.padMd),
         borderRadius: `${tokens.radiusMd}px`,
         overflow: 'hidden',
-        backdropFilter: 'blur(16px)',
-        WebkitBackdropFilter: 'blur(16px)',
         backgroundColor: colorAt(white, 0.8),
         border: `1.2px solid ${colorAt(white, 0.25)}`,
         boxShadow: `0 8px 20px ${colorAt(black, 0.1)}`,

@@ -115,27 +115,27 @@ export function AvatarSelectionScreen() {
         centerTitle
         titleSx={{ fontSize: 18, fontWeight: 700, letterSpacing: 0 }}
       />
-      <Box
-        component="main"
-        role="group"
-        aria-label="Preset avatars"
-        sx={{
-          flex: 1,
-          display: 'grid',
-          gridTemplateColumns: 'repeat(4, 1fr)',
-          gap: '12px',
-          p: '16px',
-          alignContent: 'start',
-        }}
-      >
-        {avatars.map((preset) => (
-          <AvatarTile
-            key={preset.id}
-            preset={preset}
-            selected={preset.id === selectedId}
-            onPress={() => setSelectedId(preset.id)}
-          />
-        ))}
+      <Box component="main" sx={{ flex: 1 }}>
+        <Box
+          role="group"
+          aria-label="Preset avatars"
+          sx={{
+            display: 'grid',
+            gridTemplateColumns: 'repeat(4, 1fr)',
+            gap: '12px',
+            p: '16px',
+            alignContent: 'start',
+          }}
+        >
+          {avatars.map((preset) => (
+            <AvatarTile
+              key={preset.id}
+              preset={preset}
+              selected={preset.id === selectedId}
+              onPress={() => setSelectedId(preset.id)}
+            />
+          ))}
+        </Box>
       </Box>
       <Box sx={{ px: '16px', pt: '8px', pb: 'calc(16px + env(safe-area-inset-bottom, 0px))' }}>
         <Pressable

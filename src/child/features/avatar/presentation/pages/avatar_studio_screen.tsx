@@ -28,6 +28,7 @@ import { AvatarItemCard } from '#/child/features/avatar/presentation/widgets/ava
 import { ModularAvatar } from '#/child/features/avatar/presentation/widgets/modular_avatar';
 import {
   BaseSelector,
+  baseSelectorHeight,
   CategoryChips,
   FilterRow,
   IconToggle,
@@ -161,6 +162,8 @@ export function AvatarStudioScreen() {
   const isShown = useIsShown();
   const { width, height } = useScreenMetrics();
   const shortest = Math.min(width, height);
+  const previewHeight = 0.45 * shortest;
+  const selectorFitsAbove = previewHeight - 56 >= baseSelectorHeight + 8;
   const [loadPending, setLoadPending] = useState(true);
   const [showSearch, setShowSearch] = useState(false);
   const [showFilters, setShowFilters] = useState(false);
@@ -282,7 +285,7 @@ export function AvatarStudioScreen() {
         <Box
           sx={{
             position: 'relative',
-            height: 0.45 * shortest,
+            height: previewHeight,
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',
@@ -317,7 +320,15 @@ export function AvatarStudioScreen() {
           </Pressable>
           {showBaseSelector && (
             <Box
-              sx={{ position: 'absolute', bottom: 56, left: '50%', transform: 'translateX(-50%)', zIndex: 1 }}
+              sx={{
+                position: 'absolute',
+                // Above the base button where the preview is tall enough for it, else just under
+                // the preview (over the chips), so that its title is never under the app bar.
+                ...(selectorFitsAbove ? { bottom: 56 } : { top: 'calc(100% + 4px)' }),
+                left: '50%',
+                transform: 'translateX(-50%)',
+                zIndex: 1,
+              }}
             >
               <BaseSelector
                 gender={avatar.previewGender}

@@ -257,6 +257,9 @@ export function FilterRow(props: {
   );
 }
 
+/** The height of the preset chooser, for placing it where it fits whole. */
+export const baseSelectorHeight = 160;
+
 /** The presets of one gender, in a scrolling row; a tap chooses one. */
 export function BaseSelector(props: {
   gender: AvatarGender;
@@ -271,7 +274,7 @@ export function BaseSelector(props: {
       aria-label="Select Base Avatar"
       sx={{
         width: props.width,
-        height: 160,
+        height: baseSelectorHeight,
         borderRadius: '16px',
         backgroundColor: C.page,
         border: `1px solid ${C.whiteAt(0.15)}`,

@@ -130,6 +130,24 @@ describe('ChildDashboardScreen', () => {
     expect(stack()).toEqual(['/child-dashboard', route]);
   });
 
+  it('fetches the code of the screens its tabs open once its first load has answered, not before', async () => {
+    const held = gate<FakeAnswer>();
+    const app = open({ 'GET /rewards': () => held.promise });
+    const preload = vi.spyOn(app.navigator, 'preload');
+    await act(() => new Promise((done) => setTimeout(done, 20)));
+    expect(preload).not.toHaveBeenCalled();
+    await act(async () => held.open({ json: rewards }));
+    await missionList();
+    await vi.waitFor(() =>
+      expect(preload.mock.calls.map(([route]) => route)).toEqual([
+        '/quest-map',
+        '/games-hub',
+        '/store-v2',
+        '/settings',
+      ]),
+    );
+  });
+
   it('keeps the earlier lists and says why when a reload fails', async () => {
     const { user, backend, snackBars } = open({
       'PATCH /tasks/t1': { json: { ...tasks[0], status: 'completed' } },

@@ -17,6 +17,7 @@ import { systemClock } from '#/platform/clock';
 import { errorText } from '#/shared/api/app_exception';
 import type { RouteName } from '#/shared/navigation/app_navigator';
 import { useNavigator } from '#/shared/navigation/navigation_context';
+import { usePreloadRoutes } from '#/shared/navigation/preload_routes';
 import { Logger } from '#/shared/services/logger';
 import { VoiceService } from '#/shared/services/voice_service';
 import { useRead, useWatch } from '#/shared/state/provider_scope';
@@ -54,6 +55,7 @@ const dashboardTabs: readonly (KidFloatingNavItem & { readonly route?: RouteName
   { label: 'Shop', icon: ShoppingBagOutlined, activeIcon: ShoppingBagRounded, route: '/store-v2' },
   { label: 'Profile', icon: PersonOutlineRounded, activeIcon: PersonRounded, route: '/settings' },
 ];
+const tabRoutes = dashboardTabs.flatMap((tab) => (tab.route ? [tab.route] : []));
 
 /**
  * The child's home after sign-in: greeting, stats, today's progress, the missions to mark
@@ -68,6 +70,8 @@ export function ChildDashboardScreen() {
   const { tasks, rewards, isLoading, loadData, markDone, redeemReward } = useDashboardData();
   const [selectedTab, setSelectedTab] = useState(0);
   const gamification = useRead(GamificationProvider);
+  // Once the first load has answered, the tabs' screens are fetched in idle time.
+  usePreloadRoutes(tabRoutes, !isLoading);
 
   useLoadOnFirstShow(() => {
     void loadData();

@@ -1,5 +1,5 @@
 import { act, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { mia } from '#/test/fixtures';
 import { renderApp } from '#/test/render_app';
 import { GamesHubScreen } from './games_hub_screen';
@@ -61,5 +61,19 @@ describe('GamesHubScreen', () => {
     expect(app.stack()).toEqual(['/', '/games-hub']);
     await app.user.click(screen.getByRole('button', { name: 'Back' }));
     expect(app.stack()).toEqual(['/']);
+  });
+
+  it("once drawn, fetches the code of the games its cards open, in the cards' order", async () => {
+    const app = renderApp(null, { routes, initialRoute: '/games-hub' });
+    const preload = vi.spyOn(app.navigator, 'preload');
+    await vi.waitFor(() =>
+      expect(preload.mock.calls.map(([route]) => route)).toEqual([
+        '/chess',
+        '/memory-match',
+        '/math-blitz',
+        '/pattern-tap',
+        '/online-games',
+      ]),
+    );
   });
 });

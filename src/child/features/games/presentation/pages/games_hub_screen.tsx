@@ -14,6 +14,7 @@ import { useState } from 'react';
 import { AuthProvider } from '#/child/features/auth/presentation/controllers/auth_provider';
 import type { RouteName } from '#/shared/navigation/app_navigator';
 import { useNavigator } from '#/shared/navigation/navigation_context';
+import { usePreloadRoutes } from '#/shared/navigation/preload_routes';
 import { useWatch } from '#/shared/state/provider_scope';
 import { colorAt, white } from '#/shared/theme/colors';
 import { KidColors } from '#/shared/theme/kid_colors';
@@ -87,6 +88,7 @@ const cards: readonly PremiumGameCard[] = [
     wide: true,
   },
 ];
+const gameRoutes = cards.map((card) => card.route);
 
 function HeroBadge({ icon: Icon, label }: { icon: SvgIconComponent; label: string }) {
   return (
@@ -174,6 +176,8 @@ export function GamesHubScreen() {
   const grid = cards.filter((card) => !card.wide);
   const wide = cards.filter((card) => card.wide);
   const open = (card: PremiumGameCard) => () => void navigator.pushNamed(card.route);
+  // The hub has nothing to load: its games' screens are fetched in idle time once it is drawn.
+  usePreloadRoutes(gameRoutes, true);
 
   return (
     <YarvoBackground>

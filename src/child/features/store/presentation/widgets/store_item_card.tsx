@@ -133,6 +133,8 @@ export function StoreItemCard({ item, onTap }: { item: CatalogueItem; onTap: () 
         aspectRatio: '0.7',
         display: 'flex',
         flexDirection: 'column',
+        // The tappable block centres its content; the picture and the text span the card.
+        alignItems: 'stretch',
         borderRadius: '12px',
         overflow: 'hidden',
         backgroundColor: white,
