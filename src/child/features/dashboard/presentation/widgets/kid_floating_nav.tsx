@@ -118,9 +118,6 @@ export function KidFloatingNav({ currentIndex, items, onTap }: KidFloatingNavPro
         px: `${tokens.radiusMd}px`,
         pt: `${tokens.radiusSm}px`,
         pb: `calc(env(safe-area-inset-bottom, 0px) + ${tokens.radiusSm}px)`,
-<<<<<<< HEAD
-        background: `linear-gradient(to bottom, ${colorAt(black, 0.2)}, ${colorAt(black, 0.6)}, ${colorAt(black, 0.75)})`,
-=======
         // A dark plate under the tabs, nearly opaque, so that their labels stay readable over
         // whatever scrolls beneath; the fade above it keeps the bar floating over the page.
         background: `linear-gradient(to bottom, ${colorAt(black, 0.7)}, ${colorAt(black, 0.88)})`,
@@ -134,7 +131,6 @@ export function KidFloatingNav({ currentIndex, items, onTap }: KidFloatingNavPro
           pointerEvents: 'none',
           background: `linear-gradient(to bottom, ${colorAt(black, 0)}, ${colorAt(black, 0.7)})`,
         },
->>>>>>> main
       }}
     >
       {items.map((item, index) => (
