@@ -260,10 +260,16 @@ describe('contentSecurityPolicy plugin', () => {
   });
 
   it('without a served ".env" allows the dev backend, and refuses a page without the policy marker', () => {
-    const plugin = contentSecurityPolicy();
-    configure(plugin, { root: project(null) }, { command: 'build', mode: 'production' });
-    expect(transformPage(plugin, page)).toContain("connect-src 'self' http://127.0.0.1:8787;");
-    expect(() => transformPage(plugin, '<head></head>')).toThrow(policyMarker);
+    // The default backend, whatever this machine's own build settings say.
+    vi.stubEnv('VITE_DEV_API_BASE_URL', undefined);
+    try {
+      const plugin = contentSecurityPolicy();
+      configure(plugin, { root: project(null) }, { command: 'build', mode: 'production' });
+      expect(transformPage(plugin, page)).toContain("connect-src 'self' http://127.0.0.1:8787;");
+      expect(() => transformPage(plugin, '<head></head>')).toThrow(policyMarker);
+    } finally {
+      vi.unstubAllEnvs();
+    }
   });
 });
 
