@@ -10,7 +10,7 @@ import {
   type ResolvedConfig,
   type UserConfig,
 } from 'vite';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
   appOriginsOf,
   backendSettingsProblems,

@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { BrowserContextOptions, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { measureTextContrast, type TextContrast } from './contrast';
 import { openSignedIn } from './child_session';
@@ -156,6 +156,7 @@ const screens: readonly [
   ready?: (page: Page) => Promise<void>,
   smallAllowed?: RegExp,
   faintAllowed?: RegExp,
+  context?: BrowserContextOptions,
 ][] = [
   ['/child-dashboard', (page) => page.getByRole('list', { name: 'My Missions' }).waitFor()],
   ['/games-hub'],
@@ -182,7 +183,9 @@ const screens: readonly [
   ['/missions'],
   ['/streaks'],
   ['/achievements-v2'],
-  ['/quest-map'],
+  // Its markers bob for ever, so they never hold still to be read: read with reduced motion,
+  // which stops the bobbing (their colours are the same).
+  ['/quest-map', undefined, undefined, undefined, { reducedMotion: 'reduce' }],
   ['/leaderboard'],
   ['/daily-journey'],
   ['/event-participation'],
@@ -196,8 +199,8 @@ const screens: readonly [
 describe('every screen is readable and easy to tap on a phone', () => {
   const session = useBrowser();
 
-  it.each(screens)('%s', async (path, ready, smallAllowed, faintAllowed) => {
-    const page = await openSignedIn(session, path, { viewport: { width: 390, height: 844 } });
+  it.each(screens)('%s', async (path, ready, smallAllowed, faintAllowed, context) => {
+    const page = await openSignedIn(session, path, { viewport: { width: 390, height: 844 }, ...context });
     await ready?.(page);
     await settle(page);
     const surveyed = await survey(page);
