@@ -9,6 +9,7 @@ import { colorAt, white } from '#/shared/theme/colors';
 import { PercentBar } from '#/shared/widgets/slate/percent_bar';
 import { VantroButton } from '#/shared/widgets/slate/vantro_button';
 import { VantroCard } from '#/shared/widgets/slate/vantro_card';
+import { clampLines } from '#/shared/theme/line_clamp';
 
 /** How many special days an event card lists. */
 export const specialDaysShown = 5;
@@ -39,10 +40,7 @@ export function EventCard({
               sx={{
                 fontSize: 12,
                 color: muted,
-                display: '-webkit-box',
-                WebkitLineClamp: 2,
-                WebkitBoxOrient: 'vertical',
-                overflow: 'hidden',
+                ...clampLines(2),
               }}
             >
               {event.description}
