@@ -29,6 +29,8 @@ const paintRuns = 9;
 // `npm run bench -- first-screen` measures only what the first screen loads and the splash paint.
 const firstScreenOnly = process.argv.slice(2).includes('first-screen');
 const firstScreenDone = new Error('first screen measured');
+// `npm run bench -- first-opening` measures only the first and second opening of the tabs and games.
+const firstOpeningOnly = process.argv.slice(2).includes('first-opening');
 
 interface Loaded {
   url: string;
@@ -147,6 +149,10 @@ const browser = await chromium.launch({
 });
 
 try {
+  if (firstOpeningOnly) {
+    await firstOpeningBench(browser, appOrigin);
+    throw firstScreenDone;
+  }
   const appAssets = await loadedAssets(browser, `${appOrigin}/`, (page) =>
     page.getByRole('button', { name: 'Start Adventure' }).waitFor({ timeout: 15_000 }),
   );

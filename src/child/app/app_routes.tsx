@@ -1,6 +1,8 @@
 import type { ComponentType } from 'react';
 import { lazyScreen } from '#/shared/navigation/lazy_screen';
 import type { RouteName, RouteTable } from '#/shared/navigation/app_navigator';
+// The dashboard's loading view is drawn on its sky by this stylesheet.
+import '#/shared/theme/dashboard_sky.css';
 import { SplashScreen } from './splash_screen';
 
 // Each screen is its own chunk, loaded when its route first opens.
@@ -21,7 +23,6 @@ const table = [
     lazyScreen(
       () => import('#/child/features/dashboard/presentation/pages/child_dashboard_screen'),
       'ChildDashboardScreen',
-      { surface: 'dark' },
     ),
   ],
   ['/home', lazyScreen(() => import('#/child/features/home/presentation/pages/home_screen'), 'HomeScreen')],

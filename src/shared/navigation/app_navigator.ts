@@ -95,12 +95,12 @@ export class AppNavigator<Name extends string = RouteName> extends ChangeNotifie
 
   /**
    * Fetches the code of the route's screen, so its first opening draws at once; settles when
-   * the code is in (at once for a screen that is not loaded lazily) and never fails.
+   * the code is in, with the screen whose code it fetched (at once and with nothing for a
+   * screen that is not loaded lazily, or when the fetch failed), and never fails.
    */
-  preload(name: Name): Promise<void> {
-    if (!this.knows(name)) return Promise.resolve();
-    const screen = this.routes.get(name);
-    return isLazyScreen(screen) ? screen.preload() : Promise.resolve();
+  preload(name: Name): Promise<ComponentType | undefined> {
+    const screen = this.knows(name) ? this.routes.get(name) : undefined;
+    return isLazyScreen(screen) ? screen.preload() : Promise.resolve(undefined);
   }
 
   /** Opens the route's screen above the current one; an unknown name opens nothing. */

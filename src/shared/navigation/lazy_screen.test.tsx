@@ -90,6 +90,14 @@ describe('lazyScreen', () => {
     expect(load).toHaveBeenCalledOnce();
   });
 
+  it('a preload settles with the screen, which draws what the loaded module exports', async () => {
+    const Screen = lazyScreen(() => Promise.resolve({ Greeting }), 'Greeting');
+    const Preloaded = await Screen.preload();
+    if (!Preloaded) throw new Error('the preload settled with no screen');
+    render(<Preloaded name="Mia" />);
+    expect(screen.getByText('Hello Mia')).toBeVisible();
+  });
+
   it('a failed preload settles quietly, and the screen loads again when it opens', async () => {
     const warn = vi.spyOn(console, 'debug').mockImplementation(() => {});
     const load = vi

@@ -18,9 +18,10 @@ export interface LazyScreenOptions {
 export type LazyScreen<Props extends object> = ComponentType<Props> & {
   /**
    * Fetches the screen's code now, so it opens with no loading view; settles once the code is
-   * in, and never fails (a failed fetch is fetched again when the screen opens).
+   * in, with the screen, and never fails: it settles with nothing when the fetch failed (which
+   * is fetched again when the screen opens).
    */
-  readonly preload: () => Promise<void>;
+  readonly preload: () => Promise<ComponentType<Props> | undefined>;
 };
 
 /** Whether `screen` is a lazily loaded screen, which can fetch its code before it is drawn. */
@@ -54,7 +55,6 @@ export function lazyScreen<Name extends string, Props extends object>(
     return screen;
   });
   const Lazy = lazy(async () => ({ default: await code() }));
-
   function LazyRoute(props: Props) {
     // Chosen once per opening: a screen that mounted behind its loading view stays under the
     // same element when its code arrives, so nothing it holds is drawn afresh.
@@ -71,9 +71,9 @@ export function lazyScreen<Name extends string, Props extends object>(
     preload: () => {
       loadRouteLoadingView();
       return code().then(
-        () => undefined,
+        () => LazyRoute,
         (error: unknown) =>
-          Logger.warning(`Preloading the screen "${exportName}" failed: ${errorText(error)}`),
+          void Logger.warning(`Preloading the screen "${exportName}" failed: ${errorText(error)}`),
       );
     },
   });

@@ -1,4 +1,5 @@
-import { act, waitFor } from '@testing-library/react';
+import { useEffect } from 'react';
+import { act, waitFor, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { gate } from '#/test/gate';
 import { renderApp } from '#/test/render_app';
@@ -83,5 +84,87 @@ describe('usePreloadRoutes', () => {
     await act(async () => first.open({ Page }));
     await act(() => new Promise((done) => setTimeout(done, 20)));
     expect(loads.settings).not.toHaveBeenCalled();
+  });
+});
+
+describe('usePreloadRoutes drawing ahead', () => {
+  /** A lazy route whose screen counts its drawings and its effects, and says when it is drawn. */
+  function countingRoute() {
+    const drawn = vi.fn();
+    const effect = vi.fn();
+    function Counted() {
+      drawn();
+      useEffect(() => effect(), []);
+      return <h1>counted screen</h1>;
+    }
+    return {
+      drawn,
+      effect,
+      routes: { '/settings': lazyScreen(() => Promise.resolve({ Counted }), 'Counted') },
+    };
+  }
+
+  it('draws the screen ahead, hidden and off the page, with none of its effects run', async () => {
+    const { drawn, effect, routes } = countingRoute();
+    function Screen() {
+      return (
+        <>
+          <p>screen</p>
+          {usePreloadRoutes(['/settings'], true)}
+        </>
+      );
+    }
+    const app = renderApp(Screen, { routes });
+    await waitFor(() => expect(drawn).toHaveBeenCalled());
+    // Nothing of it reaches the page, and none of its loads or timers start.
+    expect(app.queryByText('counted screen')).toBeNull();
+    await act(() => new Promise((done) => setTimeout(done, 50)));
+    expect(effect).not.toHaveBeenCalled();
+    // Once opened, it is drawn on the page and its effects run, once.
+    act(() => void app.navigator.pushNamed('/settings'));
+    expect(within(app.topScreen()).getByText('counted screen')).toBeVisible();
+    await waitFor(() => expect(effect).toHaveBeenCalledOnce());
+  });
+
+  it('fetches the code the screens use besides their own, and draws nothing once the screen has gone', async () => {
+    const drawn = vi.fn();
+    function Counted() {
+      drawn();
+      return <h1>counted screen</h1>;
+    }
+    const screenCode = gate<{ Counted: typeof Counted }>();
+    const routes = { '/settings': lazyScreen(() => screenCode.promise, 'Counted') };
+    const service = vi.fn(() => Promise.resolve());
+    function Screen() {
+      return <>{usePreloadRoutes(['/settings'], true, [service])}</>;
+    }
+    const app = renderApp(Screen, { routes });
+    await waitFor(() => expect(service).toHaveBeenCalledOnce());
+    app.unmount();
+    await act(async () => screenCode.open({ Counted }));
+    await act(() => new Promise((done) => setTimeout(done, 50)));
+    expect(drawn).not.toHaveBeenCalled();
+  });
+
+  it('a screen that fails while drawn ahead leaves the calling screen standing', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const thrown = vi.fn();
+    function Broken(): never {
+      thrown();
+      throw new Error('cannot draw');
+    }
+    const routes = { '/settings': lazyScreen(() => Promise.resolve({ Broken }), 'Broken') };
+    function Screen() {
+      return (
+        <>
+          <p>screen</p>
+          {usePreloadRoutes(['/settings'], true)}
+        </>
+      );
+    }
+    const app = renderApp(Screen, { routes });
+    await waitFor(() => expect(thrown).toHaveBeenCalled());
+    await act(() => new Promise((done) => setTimeout(done, 50)));
+    expect(app.getByText('screen')).toBeVisible();
   });
 });

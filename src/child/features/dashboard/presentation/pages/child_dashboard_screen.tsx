@@ -56,6 +56,14 @@ const dashboardTabs: readonly (KidFloatingNavItem & { readonly route?: RouteName
   { label: 'Profile', icon: PersonOutlineRounded, activeIcon: PersonRounded, route: '/settings' },
 ];
 const tabRoutes = dashboardTabs.flatMap((tab) => (tab.route ? [tab.route] : []));
+/**
+ * What the tabs' screens load at their first use, beyond their own code: the school's and the
+ * store's requests and readers, and the animation features of the games hub's entrances.
+ */
+const tabCode = [
+  () => import('#/child/features/school/data/school_loads'),
+  () => import('#/shared/services/store_engine_service'),
+];
 
 /**
  * The child's home after sign-in: greeting, stats, today's progress, the missions to mark
@@ -70,8 +78,8 @@ export function ChildDashboardScreen() {
   const { tasks, rewards, isLoading, loadData, markDone, redeemReward } = useDashboardData();
   const [selectedTab, setSelectedTab] = useState(0);
   const gamification = useRead(GamificationProvider);
-  // Once the first load has answered, the tabs' screens are fetched in idle time.
-  usePreloadRoutes(tabRoutes, !isLoading);
+  // Once the first load has answered, the tabs' screens are prepared in idle time.
+  const drawnAhead = usePreloadRoutes(tabRoutes, !isLoading, tabCode);
 
   useLoadOnFirstShow(() => {
     void loadData();
@@ -88,6 +96,7 @@ export function ChildDashboardScreen() {
             void auth.logout().catch((error: unknown) => Logger.error(`Sign out failed: ${errorText(error)}`))
           }
         />
+        {drawnAhead}
       </DashboardBackground>
     );
   }
@@ -165,6 +174,7 @@ export function ChildDashboardScreen() {
           if (route) void navigator.pushNamed(route);
         }}
       />
+      {drawnAhead}
     </DashboardBackground>
   );
 }

@@ -4,7 +4,7 @@ import CloudRounded from '@mui/icons-material/CloudRounded';
 import type { ReactNode } from 'react';
 import { useReducedMotion } from '#/platform/reduced_motion';
 import { colorAt, white } from '#/shared/theme/colors';
-import { KidColors } from '#/shared/theme/kid_colors';
+import { dashboardSky } from '#/shared/theme/dashboard_sky';
 
 const groundHeight = 60;
 
@@ -47,11 +47,11 @@ export function DashboardBackground({ children }: { children: ReactNode }) {
   return (
     <Box
       data-testid="dashboard-background"
+      className={dashboardSky}
       sx={{
         position: 'relative',
         minHeight: '100dvh',
         overflow: 'hidden',
-        background: `linear-gradient(to bottom right, ${KidColors.skyTop}, ${KidColors.skyMiddle}, ${KidColors.skyBottom})`,
       }}
     >
       <Box aria-hidden sx={{ position: 'fixed', inset: 0, pointerEvents: 'none' }}>

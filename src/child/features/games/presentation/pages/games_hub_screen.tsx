@@ -176,8 +176,8 @@ export function GamesHubScreen() {
   const grid = cards.filter((card) => !card.wide);
   const wide = cards.filter((card) => card.wide);
   const open = (card: PremiumGameCard) => () => void navigator.pushNamed(card.route);
-  // The hub has nothing to load: its games' screens are fetched in idle time once it is drawn.
-  usePreloadRoutes(gameRoutes, true);
+  // The hub has nothing to load: its games' screens are prepared in idle time once it is drawn.
+  const drawnAhead = usePreloadRoutes(gameRoutes, true);
 
   return (
     <YarvoBackground>
@@ -243,6 +243,7 @@ export function GamesHubScreen() {
           </Box>
         </Box>
       </Box>
+      {drawnAhead}
     </YarvoBackground>
   );
 }
