@@ -184,6 +184,32 @@ describe('the child dashboard', () => {
     expect(await page.getByRole('progressbar', { name: 'Loading', exact: true }).count()).toBe(0);
   });
 
+  it('while its code loads, shows its loading view on its own sky, with a white spinner', async () => {
+    const page = await session.open('/login');
+    let release = () => {};
+    const held = new Promise<void>((done) => (release = done));
+    await page.route(/\/child_dashboard_screen-[^/]*\.js$/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await codeField(page).fill('DEMO42');
+    await page.getByRole('button', { name: 'Start Adventure' }).click();
+    const loading = page.locator('[data-route="/child-dashboard"] > [data-route-loading]');
+    await loading.getByRole('progressbar', { name: 'Loading' }).waitFor();
+    const sky = await loading.evaluate((node) => getComputedStyle(node).backgroundImage);
+    expect(sky).toBe(
+      'linear-gradient(to right bottom, rgb(135, 206, 235), rgb(79, 195, 247), rgb(232, 245, 233))',
+    );
+    expect(await loading.getByRole('progressbar').evaluate((node) => getComputedStyle(node).color)).toBe(
+      'rgb(255, 255, 255)',
+    );
+    // Once its code is in, the dashboard paints the very same sky.
+    release();
+    await missions(page).waitFor();
+    const painted = page.getByTestId('dashboard-background');
+    expect(await painted.evaluate((node) => getComputedStyle(node).backgroundImage)).toBe(sky);
+  });
+
   it('opens the games hub and the settings from its bar, and keeps the tab and its data after going back', async () => {
     const page = await session.open('/login');
     await signIn(page);
