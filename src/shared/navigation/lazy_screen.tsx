@@ -55,6 +55,7 @@ export function lazyScreen<Name extends string, Props extends object>(
     return screen;
   });
   const Lazy = lazy(async () => ({ default: await code() }));
+
   function LazyRoute(props: Props) {
     // Chosen once per opening: a screen that mounted behind its loading view stays under the
     // same element when its code arrives, so nothing it holds is drawn afresh.
