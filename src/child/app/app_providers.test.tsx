@@ -19,6 +19,12 @@ import { ChildTaskProvider } from '#/child/features/tasks/presentation/controlle
 import { ChildStoreProvider } from '#/child/features/store/presentation/controllers/child_store_provider';
 import { ChildAchievementProvider } from '#/child/features/achievements/presentation/controllers/child_achievement_provider';
 import { ChildStreakProvider } from '#/child/features/streaks/presentation/controllers/child_streak_provider';
+import {
+  ConnectivityService,
+  MonitoringService,
+  resetInfrastructureForTests,
+  SecurityService,
+} from '#/shared/services/infrastructure/dormant_services';
 import { AppProviders } from './app_providers';
 
 describe('AppProviders registry', () => {
@@ -96,6 +102,17 @@ describe('AppProviders registry', () => {
     registry.dispose();
     expect(holder.isDisposed).toBe(true);
   });
+
+  it.each<[HolderType]>([[ConnectivityService], [SecurityService], [MonitoringService]])(
+    'finds the dormant %o by its name and gives its one process-wide instance',
+    (type) => {
+      resetInfrastructureForTests();
+      const registry = AppProviders.createRegistry();
+      expect(registry.lookup(type)).toBe((type as unknown as { instance: unknown }).instance);
+      registry.dispose();
+      resetInfrastructureForTests();
+    },
+  );
 
   it('disposes what it created, and only that', () => {
     const registry = AppProviders.createRegistry();

@@ -3,12 +3,13 @@ import {
   ProviderRegistry,
   register,
   registerNamed,
+  type NamedHolderClass,
   type Registration,
 } from '#/shared/state/provider_registry';
 import { ProviderScope } from '#/shared/state/provider_scope';
 import { ThemeEngine } from '#/shared/theme/theme_engine';
 import { ThemeManager } from '#/shared/theme/theme_manager';
-import {
+import type {
   BackgroundSyncService,
   ConnectivityService,
   DevicePresenceService,
@@ -37,27 +38,34 @@ import type { ChildStoreProvider } from '#/child/features/store/presentation/con
 import type { ChildAchievementProvider } from '#/child/features/achievements/presentation/controllers/child_achievement_provider';
 import type { ChildStreakProvider } from '#/child/features/streaks/presentation/controllers/child_streak_provider';
 
+/** A dormant service, by name: its one process-wide instance, made at its first lookup. */
+function dormant<C extends NamedHolderClass & { readonly instance: InstanceType<C> }>(
+  name: C['holderName'],
+): Registration {
+  return registerNamed<C>(name, (_lookup, Service) => Service.instance);
+}
+
 /**
  * The app's state holders and services, in their order; each is created at its first lookup.
- * The feature holders are registered by name with a type import only, so that their code comes
- * with the screens that use them rather than with the first screen.
+ * The dormant services and the feature holders are registered by name with a type import
+ * only, so that their code comes with the screens that use them, not with the first screen.
  */
 export function appRegistrations(): Registration[] {
   return [
     register(ThemeEngine, () => new ThemeEngine()),
     register(ThemeManager, () => new ThemeManager()),
-    register(ConnectivityService, () => ConnectivityService.instance),
-    register(EventBus, () => EventBus.instance),
-    register(LocalCache, () => LocalCache.instance),
-    register(SocketManager, () => SocketManager.instance),
-    register(OfflineQueueManager, () => OfflineQueueManager.instance),
-    register(SyncManager, () => SyncManager.instance),
-    register(PushNotificationService, () => PushNotificationService.instance),
-    register(SessionManager, () => SessionManager.instance),
-    register(DevicePresenceService, () => DevicePresenceService.instance),
-    register(BackgroundSyncService, () => BackgroundSyncService.instance),
-    register(SecurityService, () => SecurityService.instance),
-    register(MonitoringService, () => MonitoringService.instance),
+    dormant<typeof ConnectivityService>('ConnectivityService'),
+    dormant<typeof EventBus>('EventBus'),
+    dormant<typeof LocalCache>('LocalCache'),
+    dormant<typeof SocketManager>('SocketManager'),
+    dormant<typeof OfflineQueueManager>('OfflineQueueManager'),
+    dormant<typeof SyncManager>('SyncManager'),
+    dormant<typeof PushNotificationService>('PushNotificationService'),
+    dormant<typeof SessionManager>('SessionManager'),
+    dormant<typeof DevicePresenceService>('DevicePresenceService'),
+    dormant<typeof BackgroundSyncService>('BackgroundSyncService'),
+    dormant<typeof SecurityService>('SecurityService'),
+    dormant<typeof MonitoringService>('MonitoringService'),
     register(AuthProvider, () => new AuthProvider()),
     register(WalletProvider, () => new WalletProvider()),
     registerNamed<typeof StoreProvider>('StoreProvider', (lookup, Store) => new Store(lookup(AuthProvider))),
