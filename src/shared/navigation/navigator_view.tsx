@@ -1,5 +1,5 @@
 import { Component, Suspense, useEffect, useState, type ErrorInfo, type ReactNode } from 'react';
-import { Box, CircularProgress, Typography } from '@mui/material';
+import { Box, CircularProgress } from '@mui/material';
 import { errorText } from '#/shared/api/app_exception';
 import { Logger } from '#/shared/services/logger';
 import { useListen } from '#/shared/state/provider_scope';
@@ -100,8 +100,12 @@ export class ScreenErrorBoundary extends Component<
           textAlign: 'center',
         }}
       >
-        <Typography variant="h3">Something went wrong</Typography>
-        <Typography>This screen could not be shown.</Typography>
+        <Box component="h3" sx={{ m: 0, typography: 'h3' }}>
+          Something went wrong
+        </Box>
+        <Box component="p" sx={{ m: 0, typography: 'body1' }}>
+          This screen could not be shown.
+        </Box>
         <Box sx={{ display: 'flex', gap: 1 }}>
           <VantroButton label="Try again" height={44} onPressed={() => this.setState({ error: null })} />
           {this.props.onLeave && (
