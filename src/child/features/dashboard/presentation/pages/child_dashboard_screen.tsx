@@ -63,6 +63,7 @@ const tabRoutes = dashboardTabs.flatMap((tab) => (tab.route ? [tab.route] : []))
 const tabCode = [
   () => import('#/child/features/school/data/school_loads'),
   () => import('#/shared/services/store_engine_service'),
+  () => import('#/shared/animations/motion_features'),
 ];
 
 /**
