@@ -88,6 +88,16 @@ describe('usePreloadRoutes', () => {
 });
 
 describe('usePreloadRoutes drawing ahead', () => {
+  /** A screen that prepares the settings' route as soon as it is drawn. */
+  function PreloadingSettings() {
+    return (
+      <>
+        <p>screen</p>
+        {usePreloadRoutes(['/settings'], true)}
+      </>
+    );
+  }
+
   /** A lazy route whose screen counts its drawings and its effects, and says when it is drawn. */
   function countingRoute() {
     const drawn = vi.fn();
@@ -106,15 +116,7 @@ describe('usePreloadRoutes drawing ahead', () => {
 
   it('draws the screen ahead, hidden and off the page, with none of its effects run', async () => {
     const { drawn, effect, routes } = countingRoute();
-    function Screen() {
-      return (
-        <>
-          <p>screen</p>
-          {usePreloadRoutes(['/settings'], true)}
-        </>
-      );
-    }
-    const app = renderApp(Screen, { routes });
+    const app = renderApp(PreloadingSettings, { routes });
     await waitFor(() => expect(drawn).toHaveBeenCalled());
     // Nothing of it reaches the page, and none of its loads or timers start.
     expect(app.queryByText('counted screen')).toBeNull();
@@ -154,15 +156,7 @@ describe('usePreloadRoutes drawing ahead', () => {
       throw new Error('cannot draw');
     }
     const routes = { '/settings': lazyScreen(() => Promise.resolve({ Broken }), 'Broken') };
-    function Screen() {
-      return (
-        <>
-          <p>screen</p>
-          {usePreloadRoutes(['/settings'], true)}
-        </>
-      );
-    }
-    const app = renderApp(Screen, { routes });
+    const app = renderApp(PreloadingSettings, { routes });
     await waitFor(() => expect(thrown).toHaveBeenCalled());
     await act(() => new Promise((done) => setTimeout(done, 50)));
     expect(app.getByText('screen')).toBeVisible();
