@@ -203,12 +203,23 @@ const sizes = {
 type Size = keyof typeof sizes;
 
 /**
- * The screens whose layout changes with the window's width (grids that gain columns, boards
- * and pictures that grow, bars that float over wider content), read again on the tablets.
- * The others only stretch, their texts drawn on the same colours. READABILITY_TABLETS=all
- * reads every screen on the tablets.
+ * The screens whose layout changes with the window's width, read again on the tablets: grids
+ * that gain columns, boards and pictures that grow, cards over a backdrop that grows, and
+ * columns that stop growing so that more of the screen's background shows beside them. The
+ * others only stretch, their texts on the same colours. READABILITY_TABLETS=all reads every
+ * screen on the tablets (about three times as long).
  */
-const tabletScreens = new Set<string>([]);
+const tabletScreens = new Set<string>([
+  '/child-dashboard',
+  '/games-hub',
+  '/chess',
+  '/pattern-tap',
+  '/online-games',
+  '/avatar-studio',
+  '/inventory',
+  '/reward-store',
+  '/task-journey',
+]);
 
 type Screen = (typeof screens)[number];
 
@@ -272,7 +283,6 @@ describe("the avatar studio's preset picker", () => {
     await button.click();
     const picker = page.getByRole('group', { name: 'Select Base Avatar' });
     await picker.waitFor();
-    await settle(page);
     const box = async (target: Locator) => (await target.boundingBox())!;
     const preview = await box(page.getByRole('button', { name: 'Your avatar' }));
     const base = await box(button);
