@@ -93,8 +93,8 @@ function asElement(first: ReactNode | ComponentType): ReactNode {
 
 /** The app's registrations with `replacements` in place of (or after) the app's own. */
 function withReplacements(own: Registration[], replacements: readonly Registration[]): Registration[] {
-  const replaced = own.map((mine) => replacements.find((given) => given.type === mine.type) ?? mine);
-  const added = replacements.filter((given) => !own.some((mine) => mine.type === given.type));
+  const replaced = own.map((mine) => replacements.find((given) => given.key === mine.key) ?? mine);
+  const added = replacements.filter((given) => !own.some((mine) => mine.key === given.key));
   return [...replaced, ...added];
 }
 

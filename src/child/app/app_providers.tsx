@@ -1,9 +1,15 @@
 import type { ReactNode } from 'react';
-import { ProviderRegistry, register, type Registration } from '#/shared/state/provider_registry';
+import {
+  ProviderRegistry,
+  register,
+  registerNamed,
+  type NamedHolderClass,
+  type Registration,
+} from '#/shared/state/provider_registry';
 import { ProviderScope } from '#/shared/state/provider_scope';
 import { ThemeEngine } from '#/shared/theme/theme_engine';
 import { ThemeManager } from '#/shared/theme/theme_manager';
-import {
+import type {
   BackgroundSyncService,
   ConnectivityService,
   DevicePresenceService,
@@ -19,57 +25,86 @@ import {
 } from '#/shared/services/infrastructure/dormant_services';
 import { AuthProvider } from '#/child/features/auth/presentation/controllers/auth_provider';
 import { WalletProvider } from '#/child/features/rewards/presentation/controllers/wallet_provider';
-import { StoreProvider } from '#/child/features/store/presentation/controllers/store_provider';
+import type { StoreProvider } from '#/child/features/store/presentation/controllers/store_provider';
 import { ShopProvider } from '#/child/features/avatar/presentation/controllers/shop_provider';
 import { AvatarInventoryProvider } from '#/child/features/avatar/presentation/controllers/avatar_inventory_provider';
-import { AvatarProvider } from '#/child/features/avatar/presentation/controllers/avatar_provider';
-import { AvatarStudioProvider } from '#/child/features/avatar/presentation/controllers/avatar_studio_provider';
+import type { AvatarProvider } from '#/child/features/avatar/presentation/controllers/avatar_provider';
+import type { AvatarStudioProvider } from '#/child/features/avatar/presentation/controllers/avatar_studio_provider';
 import { AvatarShopProvider } from '#/child/features/avatar/presentation/controllers/avatar_shop_provider';
-import { SchoolProvider } from '#/child/features/school/presentation/controllers/school_provider';
-import { GamificationProvider } from '#/child/features/gamification/presentation/controllers/gamification_provider';
-import { ChildTaskProvider } from '#/child/features/tasks/presentation/controllers/child_task_provider';
-import { ChildStoreProvider } from '#/child/features/store/presentation/controllers/child_store_provider';
-import { ChildAchievementProvider } from '#/child/features/achievements/presentation/controllers/child_achievement_provider';
-import { ChildStreakProvider } from '#/child/features/streaks/presentation/controllers/child_streak_provider';
+import type { SchoolProvider } from '#/child/features/school/presentation/controllers/school_provider';
+import type { GamificationProvider } from '#/child/features/gamification/presentation/controllers/gamification_provider';
+import type { ChildTaskProvider } from '#/child/features/tasks/presentation/controllers/child_task_provider';
+import type { ChildStoreProvider } from '#/child/features/store/presentation/controllers/child_store_provider';
+import type { ChildAchievementProvider } from '#/child/features/achievements/presentation/controllers/child_achievement_provider';
+import type { ChildStreakProvider } from '#/child/features/streaks/presentation/controllers/child_streak_provider';
 
-/** The app's state holders and services, in their order; each is created at its first lookup. */
+/** A dormant service, by name: its one process-wide instance, made at its first lookup. */
+function dormant<C extends NamedHolderClass & { readonly instance: InstanceType<C> }>(
+  name: C['holderName'],
+): Registration {
+  return registerNamed<C>(name, (_lookup, Service) => Service.instance);
+}
+
+/**
+ * The app's state holders and services, in their order; each is created at its first lookup.
+ * The dormant services and the feature holders are registered by name with a type import
+ * only, so that their code comes with the screens that use them, not with the first screen.
+ */
 export function appRegistrations(): Registration[] {
   return [
     register(ThemeEngine, () => new ThemeEngine()),
     register(ThemeManager, () => new ThemeManager()),
-    register(ConnectivityService, () => ConnectivityService.instance),
-    register(EventBus, () => EventBus.instance),
-    register(LocalCache, () => LocalCache.instance),
-    register(SocketManager, () => SocketManager.instance),
-    register(OfflineQueueManager, () => OfflineQueueManager.instance),
-    register(SyncManager, () => SyncManager.instance),
-    register(PushNotificationService, () => PushNotificationService.instance),
-    register(SessionManager, () => SessionManager.instance),
-    register(DevicePresenceService, () => DevicePresenceService.instance),
-    register(BackgroundSyncService, () => BackgroundSyncService.instance),
-    register(SecurityService, () => SecurityService.instance),
-    register(MonitoringService, () => MonitoringService.instance),
+    dormant<typeof ConnectivityService>('ConnectivityService'),
+    dormant<typeof EventBus>('EventBus'),
+    dormant<typeof LocalCache>('LocalCache'),
+    dormant<typeof SocketManager>('SocketManager'),
+    dormant<typeof OfflineQueueManager>('OfflineQueueManager'),
+    dormant<typeof SyncManager>('SyncManager'),
+    dormant<typeof PushNotificationService>('PushNotificationService'),
+    dormant<typeof SessionManager>('SessionManager'),
+    dormant<typeof DevicePresenceService>('DevicePresenceService'),
+    dormant<typeof BackgroundSyncService>('BackgroundSyncService'),
+    dormant<typeof SecurityService>('SecurityService'),
+    dormant<typeof MonitoringService>('MonitoringService'),
     register(AuthProvider, () => new AuthProvider()),
     register(WalletProvider, () => new WalletProvider()),
-    register(StoreProvider, (lookup) => new StoreProvider(lookup(AuthProvider))),
+    registerNamed<typeof StoreProvider>('StoreProvider', (lookup, Store) => new Store(lookup(AuthProvider))),
     register(ShopProvider, () => new ShopProvider()),
     register(AvatarInventoryProvider, () => new AvatarInventoryProvider()),
-    register(AvatarProvider, (lookup) => new AvatarProvider(lookup(AuthProvider))),
-    register(AvatarStudioProvider, (lookup) => new AvatarStudioProvider(lookup(AuthProvider))),
+    registerNamed<typeof AvatarProvider>(
+      'AvatarProvider',
+      (lookup, Avatar) => new Avatar(lookup(AuthProvider)),
+    ),
+    registerNamed<typeof AvatarStudioProvider>(
+      'AvatarStudioProvider',
+      (lookup, Studio) => new Studio(lookup(AuthProvider)),
+    ),
     register(AvatarShopProvider, (lookup) => {
       lookup(AuthProvider);
       return new AvatarShopProvider();
     }),
-    register(SchoolProvider, (lookup) => new SchoolProvider(lookup(AuthProvider))),
-    register(GamificationProvider, (lookup) => {
+    registerNamed<typeof SchoolProvider>(
+      'SchoolProvider',
+      (lookup, School) => new School(lookup(AuthProvider)),
+    ),
+    registerNamed<typeof GamificationProvider>('GamificationProvider', (lookup, Gamification) => {
       const auth = lookup(AuthProvider);
       lookup(WalletProvider);
-      return new GamificationProvider(auth);
+      return new Gamification(auth);
     }),
-    register(ChildTaskProvider, () => new ChildTaskProvider()),
-    register(ChildStoreProvider, (lookup) => new ChildStoreProvider(lookup(AuthProvider))),
-    register(ChildAchievementProvider, (lookup) => new ChildAchievementProvider(lookup(AuthProvider))),
-    register(ChildStreakProvider, (lookup) => new ChildStreakProvider(lookup(AuthProvider))),
+    registerNamed<typeof ChildTaskProvider>('ChildTaskProvider', (_lookup, Tasks) => new Tasks()),
+    registerNamed<typeof ChildStoreProvider>(
+      'ChildStoreProvider',
+      (lookup, Store) => new Store(lookup(AuthProvider)),
+    ),
+    registerNamed<typeof ChildAchievementProvider>(
+      'ChildAchievementProvider',
+      (lookup, Achievements) => new Achievements(lookup(AuthProvider)),
+    ),
+    registerNamed<typeof ChildStreakProvider>(
+      'ChildStreakProvider',
+      (lookup, Streaks) => new Streaks(lookup(AuthProvider)),
+    ),
   ];
 }
 

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { Box, Typography } from '@mui/material';
+import { Box } from '@mui/material';
 import { useIsShown, useNavigator } from '#/shared/navigation/navigation_context';
 import { useRegistry } from '#/shared/state/provider_scope';
 import { AuthProvider } from '#/child/features/auth/presentation/controllers/auth_provider';
@@ -38,9 +38,9 @@ export function SplashScreen() {
       component="main"
       sx={{ minHeight: '100dvh', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
     >
-      <Typography component="h1" sx={{ fontSize: 24, fontWeight: 700 }}>
+      <Box component="h1" sx={{ m: 0, typography: 'body1', fontSize: 24, fontWeight: 700 }}>
         Yarvo
-      </Typography>
+      </Box>
     </Box>
   );
 }

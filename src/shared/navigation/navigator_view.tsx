@@ -1,5 +1,5 @@
 import { Component, Suspense, useEffect, useState, type ErrorInfo, type ReactNode } from 'react';
-import { Box, Button, CircularProgress, Stack, Typography } from '@mui/material';
+import { Box, CircularProgress } from '@mui/material';
 import { errorText } from '#/shared/api/app_exception';
 import { Logger } from '#/shared/services/logger';
 import { useListen } from '#/shared/state/provider_scope';
@@ -7,6 +7,7 @@ import { lazyModule } from '#/shared/async/lazy_module';
 import { white } from '#/shared/theme/colors';
 import { cosmicExplorerTokens } from '#/shared/theme/themes/cosmic_explorer';
 import type { StateSurface } from '#/shared/widgets/state_block';
+import { VantroButton } from '#/shared/widgets/slate/vantro_button';
 import type { AppNavigator } from './app_navigator';
 import { OverlayHostContext, RouteEntryContext } from './navigation_context';
 
@@ -86,24 +87,32 @@ export class ScreenErrorBoundary extends Component<
   override render() {
     if (this.state.error === null) return this.props.children;
     return (
-      <Stack
+      <Box
         role="alert"
-        spacing={2}
-        sx={{ minHeight: '100dvh', alignItems: 'center', justifyContent: 'center', p: 3 }}
+        sx={{
+          minHeight: '100dvh',
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          justifyContent: 'center',
+          gap: 2,
+          p: 3,
+          textAlign: 'center',
+        }}
       >
-        <Typography variant="h3">Something went wrong</Typography>
-        <Typography>This screen could not be shown.</Typography>
-        <Stack direction="row" spacing={1}>
-          <Button variant="contained" onClick={() => this.setState({ error: null })}>
-            Try again
-          </Button>
+        <Box component="h3" sx={{ m: 0, typography: 'h3' }}>
+          Something went wrong
+        </Box>
+        <Box component="p" sx={{ m: 0, typography: 'body1' }}>
+          This screen could not be shown.
+        </Box>
+        <Box sx={{ display: 'flex', gap: 1 }}>
+          <VantroButton label="Try again" height={44} onPressed={() => this.setState({ error: null })} />
           {this.props.onLeave && (
-            <Button variant="outlined" onClick={this.props.onLeave}>
-              Go back
-            </Button>
+            <VantroButton label="Go back" variant="outline" height={44} onPressed={this.props.onLeave} />
           )}
-        </Stack>
-      </Stack>
+        </Box>
+      </Box>
     );
   }
 }

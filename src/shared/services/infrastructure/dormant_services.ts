@@ -16,7 +16,8 @@ import type {
 
 // Infrastructure services of the shared package. Each has one process-wide instance made
 // at its first use; the registry lists them but no screen looks them up, so in a running
-// app none of them is created. They hold only what their construction sets up.
+// app none of them is created. They hold only what their construction sets up, and each
+// carries the name it is registered by, so that this code loads only with a first lookup.
 
 type EventHandler = (event: DomainEvent) => void;
 
@@ -45,6 +46,7 @@ export class EncryptedSharedPreferences {
 }
 
 export class ConnectivityService extends ChangeNotifier {
+  static readonly holderName = 'ConnectivityService';
   static get instance(): ConnectivityService {
     return singleton(ConnectivityService);
   }
@@ -58,6 +60,7 @@ export class ConnectivityService extends ChangeNotifier {
 }
 
 export class EventBus extends ChangeNotifier {
+  static readonly holderName = 'EventBus';
   static get instance(): EventBus {
     return singleton(EventBus);
   }
@@ -84,6 +87,7 @@ export class EventBus extends ChangeNotifier {
 }
 
 export class LocalCache extends ChangeNotifier {
+  static readonly holderName = 'LocalCache';
   static get instance(): LocalCache {
     return singleton(LocalCache);
   }
@@ -103,6 +107,7 @@ export class LocalCache extends ChangeNotifier {
 }
 
 export class SocketManager extends ChangeNotifier {
+  static readonly holderName = 'SocketManager';
   static get instance(): SocketManager {
     return singleton(SocketManager);
   }
@@ -132,6 +137,7 @@ export class SocketManager extends ChangeNotifier {
 }
 
 export class OfflineQueueManager extends ChangeNotifier {
+  static readonly holderName = 'OfflineQueueManager';
   static get instance(): OfflineQueueManager {
     return singleton(OfflineQueueManager);
   }
@@ -142,6 +148,7 @@ export class OfflineQueueManager extends ChangeNotifier {
 }
 
 export class SyncManager extends ChangeNotifier {
+  static readonly holderName = 'SyncManager';
   static get instance(): SyncManager {
     return singleton(SyncManager);
   }
@@ -159,6 +166,7 @@ export class SyncManager extends ChangeNotifier {
 }
 
 export class PushNotificationService extends ChangeNotifier {
+  static readonly holderName = 'PushNotificationService';
   static get instance(): PushNotificationService {
     return singleton(PushNotificationService);
   }
@@ -167,6 +175,7 @@ export class PushNotificationService extends ChangeNotifier {
 }
 
 export class SessionManager extends ChangeNotifier {
+  static readonly holderName = 'SessionManager';
   static get instance(): SessionManager {
     return singleton(SessionManager);
   }
@@ -180,6 +189,7 @@ export class SessionManager extends ChangeNotifier {
 }
 
 export class DevicePresenceService extends ChangeNotifier {
+  static readonly holderName = 'DevicePresenceService';
   static get instance(): DevicePresenceService {
     return singleton(DevicePresenceService);
   }
@@ -218,6 +228,7 @@ export class DevicePresenceService extends ChangeNotifier {
 }
 
 export class BackgroundSyncService extends ChangeNotifier {
+  static readonly holderName = 'BackgroundSyncService';
   static get instance(): BackgroundSyncService {
     return singleton(BackgroundSyncService);
   }
@@ -231,6 +242,7 @@ export class BackgroundSyncService extends ChangeNotifier {
 }
 
 export class SecurityService extends ChangeNotifier {
+  static readonly holderName = 'SecurityService';
   static get instance(): SecurityService {
     return singleton(SecurityService);
   }
@@ -239,6 +251,7 @@ export class SecurityService extends ChangeNotifier {
 }
 
 export class MonitoringService extends ChangeNotifier {
+  static readonly holderName = 'MonitoringService';
   static get instance(): MonitoringService {
     return singleton(MonitoringService);
   }

@@ -14,6 +14,9 @@ const achievementEngine = lazyModule(() => import('#/shared/services/achievement
  * sign-in empties it.
  */
 export class ChildAchievementProvider extends ChildDataHolder {
+  /** Registered by this name, so that its code loads with the first screen that uses it. */
+  static readonly holderName = 'ChildAchievementProvider';
+
   private engine: AchievementEngineService | null = null;
   private all: readonly ChildAchievement[] = [];
   private toClaim: readonly ChildAchievement[] = [];

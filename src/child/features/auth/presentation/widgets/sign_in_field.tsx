@@ -1,11 +1,13 @@
 import { useRef, useState, type MouseEvent } from 'react';
-import { Box, IconButton } from '@mui/material';
+import { Box } from '@mui/material';
 import type { Theme } from '@mui/material/styles';
 import type { SvgIconComponent } from '@mui/icons-material';
 import Visibility from '@mui/icons-material/Visibility';
 import VisibilityOff from '@mui/icons-material/VisibilityOff';
 import { AppColors } from '#/shared/theme/app_colors';
+import { black, colorAt } from '#/shared/theme/colors';
 import { quicksandFamily } from '#/shared/theme/typography';
+import { Pressable } from '#/shared/widgets/pressable';
 
 const outlineClass = 'SignInField-outline';
 const focusedClass = 'SignInField-focused';
@@ -167,14 +169,22 @@ export function SignInField({
       />
       {visibility && (
         <Box sx={{ ...adornmentStyle, ml: '8px' }}>
-          <IconButton
-            aria-label={hidden ? visibility.show : visibility.hide}
-            onClick={visibility.onToggle}
-            edge="end"
-            sx={{ width: 44, height: 44, color: AppColors.slate400 }}
+          <Pressable
+            label={hidden ? visibility.show : visibility.hide}
+            onPress={visibility.onToggle}
+            ripple="centred"
+            sx={{
+              width: 44,
+              height: 44,
+              mr: '-12px',
+              borderRadius: '50%',
+              color: AppColors.slate400,
+              transition: 'background-color 150ms',
+              '&:hover': { backgroundColor: colorAt(black, 0.04) },
+            }}
           >
             {hidden ? <Visibility fontSize="small" /> : <VisibilityOff fontSize="small" />}
-          </IconButton>
+          </Pressable>
         </Box>
       )}
       <fieldset aria-hidden className={outlineClass}>

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Box, Typography } from '@mui/material';
+import { Box } from '@mui/material';
 import { AppColors } from '#/shared/theme/app_colors';
 import { AppTypography } from '#/shared/theme/typography';
 import { VantroCard } from '#/shared/widgets/slate/vantro_card';
@@ -28,9 +28,19 @@ export function SignInIntro({
         </Box>
       </Entrance>
       <Entrance from="left" delayMs={200}>
-        <Typography sx={{ mt: 1.5, color: AppColors.slate500, fontSize: 16, fontWeight: 500 }}>
+        <Box
+          component="p"
+          sx={{
+            m: 0,
+            typography: 'body1',
+            mt: 1.5,
+            color: AppColors.slate500,
+            fontSize: 16,
+            fontWeight: 500,
+          }}
+        >
           {subtitle}
-        </Typography>
+        </Box>
       </Entrance>
       <Box sx={{ mt: 4 }}>
         <Entrance from="below" delayMs={400}>

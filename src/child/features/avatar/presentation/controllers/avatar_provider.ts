@@ -18,6 +18,9 @@ import { AvatarStudioProvider } from './avatar_studio_provider';
  * The operations are bound to the holder, so a screen can hand them to a control as they are.
  */
 export class AvatarProvider extends ChangeNotifier {
+  /** Registered by this name, so that its code loads with the first screen that uses it. */
+  static readonly holderName = 'AvatarProvider';
+
   readonly studio: AvatarStudioProvider;
   readonly inventoryProvider = new AvatarInventoryProvider();
   readonly shopProvider = new AvatarShopProvider();

@@ -80,6 +80,9 @@ const initialState: StudioState = {
  * the state, applies what the engine answers and notifies.
  */
 export class AvatarStudioProvider extends ChangeNotifier {
+  /** Registered by this name, so that its code loads with the first screen that uses it. */
+  static readonly holderName = 'AvatarStudioProvider';
+
   private state = initialState;
   private engine: Engine | null = null;
   private repository: Repository | null = null;

@@ -30,6 +30,9 @@ const empty = (): GamificationData => ({
  * one child's progress never shows for the next child on a shared device.
  */
 export class GamificationProvider extends ChangeNotifier {
+  /** Registered by this name, so that its code loads with the first screen that uses it. */
+  static readonly holderName = 'GamificationProvider';
+
   private data = empty();
   private initialized = false;
   private loading = false;

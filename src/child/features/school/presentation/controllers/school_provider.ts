@@ -34,6 +34,9 @@ const nothingYet = () => ({
  * child's tasks and boards never show for the next child on a shared device.
  */
 export class SchoolProvider extends ChangeNotifier {
+  /** Registered by this name, so that its code loads with the first screen that uses it. */
+  static readonly holderName = 'SchoolProvider';
+
   private known = nothingYet();
   private generation = 0;
   private readonly stopWatching: () => void;

@@ -12,6 +12,9 @@ import { onUserChange } from '#/shared/state/user_change';
  * (or another child's sign-in) empties it and drops the answers still on their way.
  */
 export class ChildStoreProvider extends ChangeNotifier {
+  /** Registered by this name, so that its code loads with the first screen that uses it. */
+  static readonly holderName = 'ChildStoreProvider';
+
   // The holder is created with the app; its service and the store records load with the first call.
   // The requests load with the first call that needs them, not with the first screen.
   private readonly storeEngine = lazyModule(

@@ -24,6 +24,9 @@ type Service = Awaited<ReturnType<typeof storeService>>;
  * answer still on its way, so one child's store and inventory never show for the next child.
  */
 export class StoreProvider extends ChangeNotifier {
+  /** Registered by this name, so that its code loads with the first screen that uses it. */
+  static readonly holderName = 'StoreProvider';
+
   categories: readonly StoreCategory[] = [];
   items: readonly CatalogueItem[] = [];
   featuredItems: readonly CatalogueItem[] = [];

@@ -11,6 +11,9 @@ const streakEngine = lazyModule(() => import('#/shared/services/streak_engine_se
  * is pulled to refresh. A sign-out or another child's sign-in empties it.
  */
 export class ChildStreakProvider extends ChildDataHolder {
+  /** Registered by this name, so that its code loads with the first screen that uses it. */
+  static readonly holderName = 'ChildStreakProvider';
+
   private engine: StreakEngineService | null = null;
   private streakList: readonly StreakV2[] = [];
 

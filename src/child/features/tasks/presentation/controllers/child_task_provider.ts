@@ -20,6 +20,9 @@ export function isToday(time: IsoDate, now: Date = new Date()): boolean {
 
 /** The quest board's tasks: loaded on each visit, completed one at a time. */
 export class ChildTaskProvider extends ChangeNotifier {
+  /** Registered by this name, so that its code loads with the first screen that uses it. */
+  static readonly holderName = 'ChildTaskProvider';
+
   // The holder is created with the app; its service and the task record load with the first call.
   private readonly taskEngine = lazyModule(
     async () => new (await import('#/shared/services/task_engine_service')).TaskEngineService(),
