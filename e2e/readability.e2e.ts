@@ -2,7 +2,7 @@ import type { BrowserContextOptions, Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { expectReadable, measureTextContrast, type TextContrast } from './contrast';
 import { openSignedIn } from './child_session';
-import { useBrowser } from './harness';
+import { screenSizes as sizes, useBrowser, type ScreenSize as Size } from './harness';
 
 // Every screen read as a child on a phone reads it: each control's and heading's text
 // measured against the pixels drawn behind it, each control big enough for a finger, and
@@ -193,14 +193,6 @@ const screens: readonly [
   ['/settings'],
   ['/notifications'],
 ];
-
-/** A phone and two tablets, upright. */
-const sizes = {
-  phone: { width: 390, height: 844 },
-  tablet: { width: 768, height: 1024 },
-  'large tablet': { width: 1024, height: 1366 },
-} as const;
-type Size = keyof typeof sizes;
 
 /**
  * The screens whose layout changes with the window's width, read again on the tablets: grids
