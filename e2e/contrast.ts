@@ -44,7 +44,6 @@ function parseColor(css: string): { rgb: Rgb; alpha: number } {
  * its ancestors' opacity) is blended over each pixel of that screenshot as the page draws it.
  */
 export async function measureTextContrast(target: Locator): Promise<TextContrast> {
-  await target.scrollIntoViewIfNeeded();
   // In the middle of the window (at its edge a fixed bar could be drawn over the text), with
   // what scrolling into sight starts (a card sliding in) ended.
   await target.evaluate(async (element) => {

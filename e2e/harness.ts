@@ -218,3 +218,11 @@ async function accessibilityFindings(page: Page): Promise<AccessibilityFinding[]
     }));
   });
 }
+
+/** A phone, a small tablet and a large tablet, upright: the sizes every screen is checked at. */
+export const screenSizes = {
+  phone: { width: 390, height: 844 },
+  tablet: { width: 768, height: 1024 },
+  'large tablet': { width: 1024, height: 1366 },
+} as const;
+export type ScreenSize = keyof typeof screenSizes;

@@ -2,15 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { openSignedIn } from './child_session';
 import { expectReadable } from './contrast';
-import { useBrowser } from './harness';
-
-/** A phone, a small tablet and a large tablet, upright. */
-const sizes = {
-  phone: { width: 390, height: 844 },
-  tablet: { width: 768, height: 1024 },
-  'large tablet': { width: 1024, height: 1366 },
-} as const;
-type Size = keyof typeof sizes;
+import { screenSizes as sizes, useBrowser, type ScreenSize as Size } from './harness';
 
 /** Every screen a signed-in child can open, and the title it shows at its top. */
 const screens: readonly [route: string, title: string][] = [

@@ -1,8 +1,8 @@
-import type { BrowserContextOptions, Page } from 'playwright-core';
+import type { BrowserContextOptions, Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { measureTextContrast, type TextContrast } from './contrast';
+import { expectReadable, measureTextContrast, type TextContrast } from './contrast';
 import { openSignedIn } from './child_session';
-import { useBrowser } from './harness';
+import { screenSizes as sizes, useBrowser, type ScreenSize as Size } from './harness';
 
 // Every screen read as a child on a phone reads it: each control's and heading's text
 // measured against the pixels drawn behind it, each control big enough for a finger, and
@@ -169,9 +169,7 @@ const screens: readonly [
   ['/knowledge-quest'],
   ['/pattern-tap'],
   ['/online-games'],
-  // The preset button sits on the avatar's own picture (its shoes): a scrim there would hide
-  // the drawing, so it waits for the button to move off the picture.
-  ['/avatar-studio', undefined, undefined, /^"Mia" /],
+  ['/avatar-studio'],
   ['/avatar-selection'],
   ['/inventory'],
   ['/reward-store'],
@@ -196,24 +194,100 @@ const screens: readonly [
   ['/notifications'],
 ];
 
+/**
+ * The screens whose layout changes with the window's width, read again on the tablets: grids
+ * that gain columns, boards and pictures that grow, cards over a backdrop that grows, and
+ * columns that stop growing so that more of the screen's background shows beside them. The
+ * others only stretch, their texts on the same colours. READABILITY_TABLETS=all reads every
+ * screen on the tablets (about three times as long).
+ */
+const tabletScreens = new Set<string>([
+  '/child-dashboard',
+  '/games-hub',
+  '/chess',
+  '/pattern-tap',
+  '/online-games',
+  '/avatar-studio',
+  '/inventory',
+  '/reward-store',
+  '/task-journey',
+]);
+
+type Screen = (typeof screens)[number];
+
+/** Reads the screen `path` shows at `size`, failing on each faint text, small control or other font. */
+async function expectReadableScreen(
+  session: ReturnType<typeof useBrowser>,
+  size: Size,
+  [path, ready, smallAllowed, faintAllowed, context]: Screen,
+): Promise<void> {
+  const page = await openSignedIn(session, path, { viewport: sizes[size], ...context });
+  await ready?.(page);
+  await settle(page);
+  const surveyed = await survey(page);
+  const { marked, offFont } = surveyed;
+  const small = surveyed.small.filter((control) => !smallAllowed?.test(control));
+  const measured = await measureMarked(page, marked);
+  const faint = measured
+    .filter((m) => m.ratio < m.required)
+    .map((m) => `"${m.text.slice(0, 40)}" ${m.ratio.toFixed(2)}:1 (needs ${m.required}:1)`)
+    .filter((text) => !faintAllowed?.test(text));
+  if (process.env.READABILITY_REPORT)
+    console.log(JSON.stringify({ path, size, measured: measured.length, faint, small, offFont }, null, 1));
+  expect(measured.length, 'texts measured').toBeGreaterThan(0);
+  expect({ faint, small, offFont }).toEqual({ faint: [], small: [], offFont: [] });
+}
+
 describe('every screen is readable and easy to tap on a phone', () => {
   const session = useBrowser();
 
-  it.each(screens)('%s', async (path, ready, smallAllowed, faintAllowed, context) => {
-    const page = await openSignedIn(session, path, { viewport: { width: 390, height: 844 }, ...context });
-    await ready?.(page);
-    await settle(page);
-    const surveyed = await survey(page);
-    const { marked, offFont } = surveyed;
-    const small = surveyed.small.filter((control) => !smallAllowed?.test(control));
-    const measured = await measureMarked(page, marked);
-    const faint = measured
-      .filter((m) => m.ratio < m.required)
-      .map((m) => `"${m.text.slice(0, 40)}" ${m.ratio.toFixed(2)}:1 (needs ${m.required}:1)`)
-      .filter((text) => !faintAllowed?.test(text));
-    if (process.env.READABILITY_REPORT)
-      console.log(JSON.stringify({ path, measured: measured.length, faint, small, offFont }, null, 1));
-    expect(measured.length, 'texts measured').toBeGreaterThan(0);
-    expect({ faint, small, offFont }).toEqual({ faint: [], small: [], offFont: [] });
+  it.each(screens)('%s', async (...screen) => {
+    await expectReadableScreen(session, 'phone', screen);
+  });
+});
+
+describe('the screens whose layout changes on a tablet are readable and easy to tap there', () => {
+  const session = useBrowser();
+  const all = process.env.READABILITY_TABLETS === 'all';
+  const cases = screens
+    .filter(([path]) => all || tabletScreens.has(path))
+    .flatMap((screen) =>
+      (['tablet', 'large tablet'] as const).map((size): [string, Size, Screen] => [screen[0], size, screen]),
+    );
+
+  it.each(cases)('%s at %s size', async (_path, size, screen) => {
+    await expectReadableScreen(session, size, screen);
+  });
+});
+
+describe("the avatar studio's preset picker", () => {
+  const session = useBrowser();
+
+  // Under the preview on a phone (over the chips), over the picture on a tablet where the
+  // picture holds it whole: its title and every preset's name, the chosen one on the accent,
+  // read where it opens.
+  it.each([
+    ['phone', 'under'],
+    ['large tablet', 'over'],
+  ] as const)('opens at %s size %s the preview, readable there', async (size, where) => {
+    const page = await openSignedIn(session, '/avatar-studio', { viewport: sizes[size] });
+    const button = page.getByRole('button', { name: /^Base avatar: ./ });
+    await button.click();
+    const picker = page.getByRole('group', { name: 'Select Base Avatar' });
+    await picker.waitFor();
+    const box = async (target: Locator) => (await target.boundingBox())!;
+    const preview = await box(page.getByRole('button', { name: 'Your avatar' }));
+    const base = await box(button);
+    const opened = await box(picker);
+    if (where === 'under') expect(opened.y).toBeGreaterThanOrEqual(base.y + base.height);
+    else expect(opened.y + opened.height).toBeLessThanOrEqual(base.y);
+    // The button itself sits under the picture, off the drawing.
+    expect(base.y).toBeGreaterThanOrEqual(preview.y + preview.height);
+    const presets = await picker.getByRole('button').all();
+    expect(presets.length, 'presets shown').toBeGreaterThan(0);
+    await expectReadable([
+      picker.getByText('Select Base Avatar'),
+      ...presets.map((preset) => preset.locator('p')),
+    ]);
   });
 });

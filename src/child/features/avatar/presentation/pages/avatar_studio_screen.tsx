@@ -55,6 +55,10 @@ const countedSlots = [
 
 const dim = C.whiteAt(0.7);
 
+/** The base-preset button under the preview, and the space above and below it. */
+const presetButtonHeight = 44;
+const presetRowPadding = 4;
+
 function Spinner({ size = 28, color = C.accent }: { size?: number; color?: string }) {
   return <BusySpinner size={size} color={color} label="Loading" />;
 }
@@ -163,7 +167,9 @@ export function AvatarStudioScreen() {
   const { width, height } = useScreenMetrics();
   const shortest = Math.min(width, height);
   const previewHeight = 0.45 * shortest;
-  const selectorFitsAbove = previewHeight - 56 >= baseSelectorHeight + 8;
+  // The picker opens over the picture only where the picture holds it whole with room above.
+  const selectorFitsAbove =
+    previewHeight - presetButtonHeight - 2 * presetRowPadding >= baseSelectorHeight + 8;
   const [loadPending, setLoadPending] = useState(true);
   const [showSearch, setShowSearch] = useState(false);
   const [showFilters, setShowFilters] = useState(false);
@@ -282,49 +288,53 @@ export function AvatarStudioScreen() {
             onClear={holder.clearFilters}
           />
         )}
-        <Box
-          sx={{
-            position: 'relative',
-            height: previewHeight,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            background: `radial-gradient(circle, ${C.accentAt(0.12)} 0%, ${C.accentAt(0)} 90%)`,
-          }}
-        >
-          <Pressable label="Your avatar" surface="dark" onPress={() => holder.playAnimation('happy')}>
-            <ModularAvatar size={0.42 * shortest} useAnimationState />
-          </Pressable>
-          <Pressable
-            label={`Base avatar: ${avatar.baseConfig?.name ?? ''}`}
-            surface="dark"
-            aria-pressed={showBaseSelector}
-            onPress={() => setShowBaseSelector((shown) => !shown)}
+        <Box sx={{ position: 'relative' }}>
+          <Box
             sx={{
-              position: 'absolute',
-              bottom: 8,
-              left: '50%',
-              transform: 'translateX(-50%)',
-              gap: '6px',
-              px: '14px',
-              minHeight: 44,
-              borderRadius: '22px',
-              backgroundColor: C.whiteAt(0.1),
-              color: white,
-              fontSize: 13,
-              fontWeight: 600,
+              height: previewHeight,
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              background: `radial-gradient(circle, ${C.accentAt(0.12)} 0%, ${C.accentAt(0)} 90%)`,
             }}
           >
-            <SwapHorizRounded aria-hidden sx={{ fontSize: 18 }} />
-            {avatar.baseConfig?.name}
-          </Pressable>
+            <Pressable label="Your avatar" surface="dark" onPress={() => holder.playAnimation('happy')}>
+              <ModularAvatar size={0.42 * shortest} useAnimationState />
+            </Pressable>
+          </Box>
+          {/* Under the picture, on the studio's own background: over the drawing its light
+              shoes would show through the button's glass and wash its name out. */}
+          <Box sx={{ display: 'flex', justifyContent: 'center', py: `${presetRowPadding}px` }}>
+            <Pressable
+              label={`Base avatar: ${avatar.baseConfig?.name ?? ''}`}
+              surface="dark"
+              aria-pressed={showBaseSelector}
+              onPress={() => setShowBaseSelector((shown) => !shown)}
+              sx={{
+                gap: '6px',
+                px: '14px',
+                minHeight: presetButtonHeight,
+                borderRadius: '22px',
+                backgroundColor: C.whiteAt(0.1),
+                color: white,
+                fontSize: 13,
+                fontWeight: 600,
+              }}
+            >
+              <SwapHorizRounded aria-hidden sx={{ fontSize: 18 }} />
+              {avatar.baseConfig?.name}
+            </Pressable>
+          </Box>
           {showBaseSelector && (
             <Box
               sx={{
                 position: 'absolute',
-                // Above the base button where the preview is tall enough for it, else just under
-                // the preview (over the chips), so that its title is never under the app bar.
-                ...(selectorFitsAbove ? { bottom: 56 } : { top: 'calc(100% + 4px)' }),
+                // Over the picture, just above the base button, where the picture is tall enough
+                // for it; else just under the button (over the chips), so that its title is never
+                // under the app bar.
+                ...(selectorFitsAbove
+                  ? { bottom: presetButtonHeight + 2 * presetRowPadding }
+                  : { top: 'calc(100% + 4px)' }),
                 left: '50%',
                 transform: 'translateX(-50%)',
                 zIndex: 1,

@@ -310,7 +310,8 @@ export function BaseSelector(props: {
               <Box
                 sx={{ width: 36, height: 36, borderRadius: '50%', backgroundColor: argb(preset.skinColor) }}
               />
-              <Typography sx={{ fontSize: 12, fontWeight: 600 }}>{preset.name}</Typography>
+              {/* The button's own ink: the body text's grey would sink into the accent. */}
+              <Typography sx={{ fontSize: 12, fontWeight: 600, color: 'inherit' }}>{preset.name}</Typography>
             </Pressable>
           );
         })}
