@@ -30,10 +30,7 @@ export const KidColors = Object.freeze({
   chessDarkSquare: argb(0xff8b5a2b),
 
   // The child dashboard's own colours.
-  /** The dashboard sky's three stops, top left to bottom right. */
-  skyTop: argb(0xff87ceeb),
-  skyMiddle: argb(0xff4fc3f7),
-  skyBottom: argb(0xffe8f5e9),
+  // (The dashboard's sky is drawn from a stylesheet, dashboard_sky.css.)
   /** The stats' values (dark enough to read on a frosted card) and their labels. */
   statXp: argb(0xff673ab7),
   statPoints: argb(0xffc25100),
