@@ -109,9 +109,9 @@ describe('firstScreenReport', () => {
     });
   });
 
-  it('fails the 137 KiB budget when a big library joins the first screen', () => {
+  it('fails the 128.5 KiB budget when a big library joins the first screen', () => {
     const report = firstScreenReport(manifest, read, { starts: ['index.html', 'register.tsx'] });
-    expect(report.budget).toBe(137 * 1024);
+    expect(report.budget).toBe(128.5 * 1024);
     expect(report.withinBudget).toBe(false);
     expect(report.roomLeft).toBeLessThan(0);
   });

@@ -7,9 +7,9 @@ import { staticClosure, type BuildManifest } from './build_manifest';
 
 /**
  * At most this much gzipped JavaScript before the sign-in screen is usable: what it loads now
- * (132.2 KiB) and 5 KiB of room, so that a screen that drags code into the first screen fails.
+ * (123.5 KiB) and 5 KiB of room, so that a screen that drags code into the first screen fails.
  */
-export const firstScreenBudget = 137 * 1024;
+export const firstScreenBudget = 128.5 * 1024;
 
 /**
  * The chunks that the first screen starts from: the entry (the splash at "/" is part of it) and the
