@@ -93,14 +93,15 @@ export function ReportIssueDialog({ close }: { close: () => void }) {
   const descriptionId = useId();
   const counterId = useId();
 
+  /** A failure snack bar: the text in dark ink on the red accent. */
+  const showFailure = (text: string) =>
+    snackBars.show({ content: <Box sx={{ color: black }}>{text}</Box>, backgroundColor: failureColour });
+
   const submit = () => {
     if (submitting.isBusy()) return;
     const text = description.trim();
     if (text.length < minDescriptionLength) {
-      snackBars.show({
-        content: <Box sx={{ color: black }}>{tooShortMessage}</Box>,
-        backgroundColor: failureColour,
-      });
+      showFailure(tooShortMessage);
       return;
     }
     void submitting.run(async () => {
@@ -112,12 +113,7 @@ export function ReportIssueDialog({ close }: { close: () => void }) {
           appVersion,
         });
       } catch (error) {
-        if (isOpen()) {
-          snackBars.show({
-            content: <Box sx={{ color: black }}>{`Failed to submit: ${errorText(error)}`}</Box>,
-            backgroundColor: failureColour,
-          });
-        }
+        if (isOpen()) showFailure(`Failed to submit: ${errorText(error)}`);
         return;
       }
       if (!isOpen()) return;

@@ -126,8 +126,9 @@ export class ProviderRegistry {
     if (this.disposed) return;
     this.disposed = true;
     for (const type of [...this.creationOrder].reverse()) {
-      const registration = this.registrations.get(holderKey(type));
-      const instance = this.instances.get(holderKey(type));
+      const key = holderKey(type);
+      const registration = this.registrations.get(key);
+      const instance = this.instances.get(key);
       if (instance && registration?.disposeWithRegistry !== false) instance.dispose();
     }
     this.instances.clear();

@@ -6,6 +6,7 @@ import type { LoadStatus } from '#/shared/state/load_status';
 import { AppColors } from '#/shared/theme/app_colors';
 import { colorAt, white } from '#/shared/theme/colors';
 import { Pressable } from '#/shared/widgets/pressable';
+import { sxList } from './sx_list';
 
 /** What a block is drawn on: the slate kit's light page, or a theme world's dark background. */
 export type StateSurface = 'light' | 'dark';
@@ -54,7 +55,7 @@ export function LoadingView({
 }: LoadingViewProps) {
   const look = looks[surface];
   return (
-    <Box role="status" sx={[centred, ...(Array.isArray(sx) ? sx : [sx])]}>
+    <Box role="status" sx={[centred, ...sxList(sx)]}>
       {/* The ring keeps the stroke of the library's 40 px spinner at any size. */}
       <CircularProgress
         aria-label={label}
@@ -94,7 +95,7 @@ export function ErrorView({
 }: ErrorViewProps) {
   const look = looks[surface];
   return (
-    <Box role="alert" sx={[centred, ...(Array.isArray(sx) ? sx : [sx])]}>
+    <Box role="alert" sx={[centred, ...sxList(sx)]}>
       {icon === undefined ? (
         <ErrorOutlineRounded aria-hidden sx={{ fontSize: 56, color: look.icon }} />
       ) : (
@@ -143,7 +144,7 @@ export interface EmptyViewProps {
 export function EmptyView({ icon, title, message, action, surface = 'light', sx }: EmptyViewProps) {
   const look = looks[surface];
   return (
-    <Box sx={[centred, ...(Array.isArray(sx) ? sx : [sx])]}>
+    <Box sx={[centred, ...sxList(sx)]}>
       {icon !== undefined && (
         <Box aria-hidden sx={{ fontSize: 64, lineHeight: 1, color: look.icon, '& svg': { fontSize: 64 } }}>
           {icon}
