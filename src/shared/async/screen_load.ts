@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { errorText } from '#/shared/api/app_exception';
-import { useIsShown } from '#/shared/navigation/navigation_context';
+import { red } from '@mui/material/colors';
+import { useIsShown, useSnackBars } from '#/shared/navigation/navigation_context';
 import { Logger } from '#/shared/services/logger';
 import { LoadStatus } from '#/shared/state/load_status';
 import { useLoadOnFirstShow } from './load_on_first_show';
@@ -54,4 +55,27 @@ export function useScreenLoad<T>(load: () => Promise<T>, failureLog: string): Sc
 
   useLoadOnFirstShow(reload);
   return { status: state.status, data: state.data, reload, update };
+}
+
+/**
+ * A request that changes what a screen loaded itself (a claim, a joining): a refusal is said in
+ * a red snack bar with the error's text; once the request has succeeded the screen loads again
+ * through `reload` and `done` is said. Nothing happens once the screen has gone.
+ */
+export function useReloadingRequest(
+  reload: () => Promise<void>,
+): (request: () => Promise<unknown>, done: string) => Promise<void> {
+  const snackBars = useSnackBars();
+  const isShown = useIsShown();
+  return async (request, done) => {
+    try {
+      await request();
+    } catch (error) {
+      if (isShown()) snackBars.show({ content: errorText(error), backgroundColor: red[800] });
+      return;
+    }
+    if (!isShown()) return;
+    void reload();
+    snackBars.show({ content: done });
+  };
 }

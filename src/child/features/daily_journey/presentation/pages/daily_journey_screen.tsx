@@ -1,11 +1,8 @@
 import { useState } from 'react';
 import { Box } from '@mui/material';
-import { red } from '@mui/material/colors';
 import { ApiClient } from '#/shared/api/api_client';
-import { errorText } from '#/shared/api/app_exception';
-import { useScreenLoad } from '#/shared/async/screen_load';
+import { useReloadingRequest, useScreenLoad } from '#/shared/async/screen_load';
 import type { DailyMission, Surprise } from '#/shared/models/daily_journey';
-import { useIsShown, useSnackBars } from '#/shared/navigation/navigation_context';
 import { PullToRefresh } from '#/shared/widgets/pull_to_refresh';
 import { SlateLoadPage } from '#/shared/widgets/slate/slate_load_page';
 
@@ -25,22 +22,10 @@ import {
  */
 export function DailyJourneyScreen() {
   const [client] = useState(() => new ApiClient());
-  const snackBars = useSnackBars();
-  const isShown = useIsShown();
   const journey = useScreenLoad(() => DailyJourneyService.loadJourney(client), 'Failed to load journey: ');
 
-  /** One claim: on success the journey loads again and `done` is said; a refusal is said in red. */
-  async function claim(request: () => Promise<void>, done: string) {
-    try {
-      await request();
-    } catch (error) {
-      if (isShown()) snackBars.show({ content: errorText(error), backgroundColor: red[800] });
-      return;
-    }
-    if (!isShown()) return;
-    void journey.reload();
-    snackBars.show({ content: done });
-  }
+  // One claim: on success the journey loads again and its words are said; a refusal is said in red.
+  const claim = useReloadingRequest(journey.reload);
 
   const day = journey.data;
   return (

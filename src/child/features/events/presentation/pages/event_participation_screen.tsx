@@ -1,10 +1,7 @@
 import { useState } from 'react';
 import { Box } from '@mui/material';
-import { red } from '@mui/material/colors';
 import { ApiClient } from '#/shared/api/api_client';
-import { errorText } from '#/shared/api/app_exception';
-import { useScreenLoad } from '#/shared/async/screen_load';
-import { useIsShown, useSnackBars } from '#/shared/navigation/navigation_context';
+import { useReloadingRequest, useScreenLoad } from '#/shared/async/screen_load';
 import { AppColors } from '#/shared/theme/app_colors';
 import { PullToRefresh } from '#/shared/widgets/pull_to_refresh';
 import { SlateLoadPage } from '#/shared/widgets/slate/slate_load_page';
@@ -21,8 +18,6 @@ const heading = { m: 0, mb: '8px', fontSize: 18, fontWeight: 700, color: AppColo
  */
 export function EventParticipationScreen() {
   const [client] = useState(() => new ApiClient());
-  const snackBars = useSnackBars();
-  const isShown = useIsShown();
   // The participations are asked for once the events have answered, never when they failed.
   const lists = useScreenLoad(async () => {
     const events = await EventService.getActiveEvents(client);
@@ -30,17 +25,8 @@ export function EventParticipationScreen() {
     return { events, participations };
   }, 'Failed to load events: ');
 
-  async function participate(key: string) {
-    try {
-      await EventService.participate(key);
-    } catch (error) {
-      if (isShown()) snackBars.show({ content: errorText(error), backgroundColor: red[800] });
-      return;
-    }
-    if (!isShown()) return;
-    void lists.reload();
-    snackBars.show({ content: 'Joined event!' });
-  }
+  const request = useReloadingRequest(lists.reload);
+  const participate = (key: string) => request(() => EventService.participate(key), 'Joined event!');
 
   const { events = [], participations = [] } = lists.data ?? {};
   return (
