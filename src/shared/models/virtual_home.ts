@@ -72,7 +72,7 @@ const roomFields = {
   type: field.text(),
   name: field.text(),
   furniture: field.records(FurniturePlacement.fromJson),
-  decorations: check({ read: (r, key) => r.records(key, DecorationPlacement.fromJson) }),
+  decorations: check(field.records(DecorationPlacement.fromJson)),
   theme: check(field.textOrNone()),
   isUnlocked: field.flag(),
 };
