@@ -33,10 +33,10 @@ export type BoardsRead = {
   readonly error?: string;
 };
 
-function failed(read: { -readonly [K in keyof BoardsRead]: BoardsRead[K] }, error: unknown): BoardsRead {
+/** The boards read before `error` stopped the reading, with its text; the error is logged. */
+function failed(read: Omit<BoardsRead, 'error'>, error: unknown): BoardsRead {
   Logger.error(`Failed to load leaderboards: ${errorText(error)}`);
-  read.error = errorText(error);
-  return read;
+  return { ...read, error: errorText(error) };
 }
 
 /**
@@ -49,7 +49,7 @@ export async function loadBoards(
   fetchBoard: (type: string, school?: string) => Promise<unknown>,
   current: () => boolean,
 ): Promise<BoardsRead | null> {
-  const family = await fetchBoard('family');
+  const familyAnswer = await fetchBoard('family');
   if (!current()) return null;
   let schoolBoard: User[] = [];
   if (school !== '') {
@@ -60,15 +60,17 @@ export async function loadBoards(
     }
     if (!current()) return null;
   }
-  const global = await fetchBoard('global');
+  const globalAnswer = await fetchBoard('global');
   if (!current()) return null;
-  const read: { -readonly [K in keyof BoardsRead]: BoardsRead[K] } = {};
+  let family: User[];
   try {
-    read.family = readLeaderboard(family);
-    read.school = schoolBoard;
-    read.global = readLeaderboard(global);
+    family = readLeaderboard(familyAnswer);
   } catch (error) {
-    return failed(read, error);
+    return failed({}, error);
   }
-  return read;
+  try {
+    return { family, school: schoolBoard, global: readLeaderboard(globalAnswer) };
+  } catch (error) {
+    return failed({ family, school: schoolBoard }, error);
+  }
 }

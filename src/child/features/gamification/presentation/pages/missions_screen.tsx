@@ -12,14 +12,15 @@ import { VantroCard } from '#/shared/widgets/slate/vantro_card';
 import type { Mission } from '#/child/features/gamification/domain/entities/gamification_models';
 import { GamificationProvider } from '#/child/features/gamification/presentation/controllers/gamification_provider';
 import { actionFailedSnackColor } from '#/child/features/gamification/presentation/widgets/challenge_card';
-import { rewardChips } from '#/child/features/gamification/presentation/widgets/gamification_looks';
+import {
+  reachedLook,
+  rewardChips,
+} from '#/child/features/gamification/presentation/widgets/gamification_looks';
 import {
   EmptyLine,
   GamificationPage,
 } from '#/child/features/gamification/presentation/widgets/gamification_page';
 import { RewardChips, SmallChip } from '#/child/features/gamification/presentation/widgets/reward_chips';
-
-const doneLook = { color: green[500], ink: green[800] };
 
 /** The child's missions, each with its state, rewards and, when it can start, "Complete Mission". */
 export function MissionsScreen() {
@@ -69,7 +70,7 @@ function MissionCard({ mission }: { mission: Mission }) {
         <Box sx={{ flex: 1, minWidth: 0, fontSize: 16, fontWeight: 600, color: AppColors.slate900 }}>
           {mission.title}
         </Box>
-        {mission.isCompleted && <SmallChip label="Done" look={doneLook} filled />}
+        {mission.isCompleted && <SmallChip label="Done" look={reachedLook} filled />}
       </Box>
       {mission.description !== '' && (
         <Box sx={{ mt: '4px', fontSize: 13, color: grey[700] }}>{mission.description}</Box>

@@ -1,5 +1,5 @@
 import { Box } from '@mui/material';
-import { blue, green, grey } from '@mui/material/colors';
+import { blue, grey } from '@mui/material/colors';
 import EmojiEvents from '@mui/icons-material/EmojiEvents';
 import EmojiEventsOutlined from '@mui/icons-material/EmojiEventsOutlined';
 import { BottomSheet } from '#/shared/dialogs/bottom_sheet';
@@ -8,10 +8,9 @@ import { useNavigator } from '#/shared/navigation/navigation_context';
 import { AppColors } from '#/shared/theme/app_colors';
 import { VantroCard } from '#/shared/widgets/slate/vantro_card';
 import type { Achievement } from '#/child/features/gamification/domain/entities/gamification_models';
-import { achievementRewardChips, tierLook } from './gamification_looks';
+import { achievementRewardChips, reachedLook, tierLook } from './gamification_looks';
 import { ProgressBar, ProgressLine, RewardChips, SheetBody, SmallChip } from './reward_chips';
 
-const unlockedLook = { color: green[500], ink: green[800] };
 const lockedGrey = grey[600];
 
 /** One achievement as a list tile: its trophy, title, one line of description and progress; tapping opens its sheet. */
@@ -92,7 +91,7 @@ function showAchievementSheet(navigator: AppNavigator, achievement: Achievement)
     >
       <Box sx={{ fontSize: 14, color: AppColors.slate600 }}>{achievement.description}</Box>
       {achievement.isUnlocked ? (
-        <SmallChip label="Unlocked" look={unlockedLook} filled />
+        <SmallChip label="Unlocked" look={reachedLook} filled />
       ) : (
         <Box sx={{ width: '100%', maxWidth: 280, color: AppColors.slate600 }}>
           <Box sx={{ fontSize: 14, mb: '6px' }}>

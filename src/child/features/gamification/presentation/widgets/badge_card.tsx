@@ -1,5 +1,5 @@
 import { Box } from '@mui/material';
-import { green, grey } from '@mui/material/colors';
+import { grey } from '@mui/material/colors';
 import MilitaryTech from '@mui/icons-material/MilitaryTech';
 import MilitaryTechOutlined from '@mui/icons-material/MilitaryTechOutlined';
 import { BottomSheet } from '#/shared/dialogs/bottom_sheet';
@@ -10,11 +10,8 @@ import { clampLines } from '#/shared/theme/line_clamp';
 import { colorAt } from '#/shared/theme/colors';
 import { CardPanel } from '#/shared/widgets/card_panel';
 import type { Badge } from '#/child/features/gamification/domain/entities/gamification_models';
-import { rarityLook } from './gamification_looks';
+import { greyLook, rarityLook, reachedLook } from './gamification_looks';
 import { SheetBody, SmallChip } from './reward_chips';
-
-const earnedChip = { color: green[500], ink: green[800] };
-const lockedChip = { color: grey[500], ink: grey[700] };
 
 /** One badge as a small tile, tinted and bordered in its rarity's colour once earned; tapping opens its sheet. */
 export function BadgeCard({ badge }: { badge: Badge }) {
@@ -73,9 +70,9 @@ function showBadgeSheet(navigator: AppNavigator, badge: Badge) {
         <Box sx={{ fontSize: 14, color: AppColors.slate600 }}>{badge.description}</Box>
       )}
       {badge.isUnlocked ? (
-        <SmallChip label="Earned" look={earnedChip} filled />
+        <SmallChip label="Earned" look={reachedLook} filled />
       ) : (
-        <SmallChip label="Locked" look={lockedChip} filled />
+        <SmallChip label="Locked" look={greyLook} filled />
       )}
     </SheetBody>,
     { ariaLabel: badge.title === '' ? 'Badge' : badge.title },

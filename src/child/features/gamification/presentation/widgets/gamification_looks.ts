@@ -53,18 +53,22 @@ export interface RarityLook extends Look {
   readonly heading: string;
 }
 
-const commonLook: Look = { color: grey[500], ink: grey[700] };
+/** Grey: the common rarity, an unlisted challenge type, a locked badge's chip. */
+export const greyLook: Look = { color: grey[500], ink: grey[700] };
+
+/** Green: the chip of what the child has reached ("Done", "Unlocked", "Earned"). */
+export const reachedLook: Look = { color: green[500], ink: green[800] };
 
 const rarities: ReadonlyMap<string, RarityLook> = new Map([
   ['legendary', { label: 'Legendary', heading: 'Legendary', color: orange[500], ink: deepOrange[900] }],
   ['epic', { label: 'Epic', heading: 'Epic', color: purple[500], ink: purple[500] }],
   ['rare', { label: 'Rare', heading: 'Rare', color: blue[500], ink: blue[800] }],
-  ['common', { label: 'Common', heading: 'Common', ...commonLook }],
+  ['common', { label: 'Common', heading: 'Common', ...greyLook }],
 ]);
 
 /** A badge rarity's label, group heading and colour; an unknown rarity is labelled as itself, grouped as "Common", in grey. */
 export function rarityLook(rarity: string): RarityLook {
-  return rarities.get(rarity) ?? { label: rarity, heading: 'Common', ...commonLook };
+  return rarities.get(rarity) ?? { label: rarity, heading: 'Common', ...greyLook };
 }
 
 /** The rarities' group order, the rarest first. */
@@ -111,7 +115,7 @@ const challengeTypes: ReadonlyMap<string, ChallengeTypeLook> = new Map([
 
 /** A challenge type's icon, colour and section. */
 export function challengeTypeLook(type: string): ChallengeTypeLook {
-  return challengeTypes.get(type) ?? { icon: Flag, ...commonLook, section: null };
+  return challengeTypes.get(type) ?? { icon: Flag, ...greyLook, section: null };
 }
 
 /** The challenge sections, in the order the screen lists them. */

@@ -33,15 +33,15 @@ export function emptyBoardMessage(board: Board, user: User | null): string {
 }
 
 function BoardList({
-  board,
+  label,
   players,
   onRefresh,
 }: {
-  board: Board;
+  /** The board's tab label. */
+  label: string;
   players: readonly User[];
   onRefresh: () => Promise<void>;
 }) {
-  const label = boardTabs.find((tab) => tab.value === board)!.label;
   return (
     <PullToRefresh onRefresh={onRefresh} label="Refresh the leaderboards">
       <Box sx={{ p: '16px' }}>
@@ -98,14 +98,14 @@ export function FamilyLeaderboardScreen() {
       </Box>
       <StateBlock status={status} keepContent={pulled}>
         <TabPanels tabs={boardTabs} value={tab} onChange={setTab} swipe>
-          {boardTabs.map(({ value }) => {
+          {boardTabs.map(({ value, label }) => {
             const players = school.leaderboards[value];
             return (
               <TabPanel key={value} value={value} current={tab}>
                 {players.length === 0 ? (
                   <EmptyView icon={<EmojiEventsOutlined />} title={emptyBoardMessage(value, user)} />
                 ) : (
-                  <BoardList board={value} players={players} onRefresh={refresh} />
+                  <BoardList label={label} players={players} onRefresh={refresh} />
                 )}
               </TabPanel>
             );
