@@ -108,11 +108,6 @@ if (process.argv.includes('--importers')) {
 if (process.argv.includes('--modules')) {
   console.log('\nLargest modules');
   for (const module of [...first].sort((a, b) => b.gzip - a.gzip).slice(0, 80)) {
-    console.log(
-      `  ${module.id
-        .replace(/^.*node_modules\//, '')
-        .replace(resolve('.') + '/', '')
-        .padEnd(90)} ${kib(module.gzip).padStart(10)}  ${module.chunk}`,
-    );
+    console.log(`  ${short(module.id).padEnd(90)} ${kib(module.gzip).padStart(10)}  ${module.chunk}`);
   }
 }
