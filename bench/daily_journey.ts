@@ -2,10 +2,11 @@
 // mission card on screen, and the slowest frame while the page scrolls, for 5 and for 100 missions,
 // at 4x CPU throttling.
 import type { Browser } from 'playwright-core';
-import { devControl, median, signInDemoChild, waitInPage } from './bench_support';
+import { devControl, median, paintSinceAnswer, throttledPageMarkingFirst, waitInPage } from './bench_support';
 
 const runs = 5;
 const scrollFrames = 90;
+const missionCard = '[aria-label="Missions"] [role="listitem"]';
 
 /** Answers the day with `count` missions until the backend is reset. */
 async function scriptJourney(backendUrl: string, count: number): Promise<void> {
@@ -39,30 +40,15 @@ async function scriptJourney(backendUrl: string, count: number): Promise<void> {
 /** One size: the median ms from the answer to the first mission card, and the median worst scroll frame. */
 async function openJourney(browser: Browser, appUrl: string, backendUrl: string, count: number) {
   await scriptJourney(backendUrl, count);
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  const page = await context.newPage();
-  await signInDemoChild(page, appUrl);
   // The frame after the first mission card appears is the journey's first paint with its list.
-  await page.addInitScript(`
-    new MutationObserver((_, observer) => {
-      if (!document.querySelector('[aria-label="Missions"] [role="listitem"]')) return;
-      observer.disconnect();
-      requestAnimationFrame(() => setTimeout(() => { window.__firstCard = performance.now(); }));
-    }).observe(document, { childList: true, subtree: true });
-  `);
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  const page = await throttledPageMarkingFirst(browser, appUrl, missionCard, '__firstCard');
+  const context = page.context();
   const firstCard: number[] = [];
   const worstFrame: number[] = [];
   for (let run = 0; run < runs; run++) {
     await page.goto(`${appUrl}/daily-journey`);
     await waitInPage(page, 'window.__firstCard !== undefined', 'The daily journey did not show a mission');
-    firstCard.push(
-      (await page.evaluate(`(() => {
-        const answer = performance.getEntriesByType('resource').filter((e) => e.name.includes('/daily-journey/today')).pop();
-        return window.__firstCard - answer.responseEnd;
-      })()`)) as number,
-    );
+    firstCard.push((await paintSinceAnswer(page, '__firstCard', '/daily-journey/today', missionCard)).ms);
     // Scrolls down the page one step a frame, as a steady fling would, and keeps the longest frame.
     worstFrame.push(
       (await page.evaluate(`new Promise((done) => {

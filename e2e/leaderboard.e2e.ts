@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { appUrl, backend, expectAccessible, useBrowser } from './harness';
-import { apiRequests, openSignedIn } from './child_session';
+import { apiRequests, openSignedIn, signIn } from './child_session';
 import { expectReadable } from './contrast';
 
 /** Each row of the open board as its lines (rank, initial, name, school, points, "PTS"), in order. */
@@ -23,9 +23,7 @@ async function openBoards(session: ReturnType<typeof useBrowser>, loginCode?: st
     page = await openSignedIn(session, '/leaderboard');
   } else {
     page = await session.open('/login');
-    await page.getByLabel('Login code').fill(loginCode);
-    await page.getByRole('button', { name: 'Start Adventure' }).click();
-    await page.waitForURL('**/child-dashboard');
+    await signIn(page, loginCode);
     await page.goto(`${appUrl()}/leaderboard`);
   }
   await page.getByRole('heading', { name: 'Leaderboards' }).waitFor();

@@ -3,9 +3,8 @@
 // with its rendered size and gzipped size (each module compressed alone, so the figures add up to
 // more than the chunks' own), summed by package and by app folder.
 import { resolve } from 'node:path';
-import { gzipSync } from 'node:zlib';
 import { build, minifySync, type Plugin } from 'vite';
-import { firstScreenStarts, kib } from './first_screen';
+import { firstScreenStarts, gzipSize, kib } from './first_screen';
 
 interface ModuleSize {
   id: string;
@@ -58,7 +57,7 @@ function collect(into: ModuleSize[]): Plugin {
             importers,
             chunk: output.fileName,
             raw: code.length,
-            gzip: gzipSync(code, { level: 9 }).length,
+            gzip: gzipSize(Buffer.from(code)),
           });
         }
       }
@@ -108,11 +107,6 @@ if (process.argv.includes('--importers')) {
 if (process.argv.includes('--modules')) {
   console.log('\nLargest modules');
   for (const module of [...first].sort((a, b) => b.gzip - a.gzip).slice(0, 80)) {
-    console.log(
-      `  ${module.id
-        .replace(/^.*node_modules\//, '')
-        .replace(resolve('.') + '/', '')
-        .padEnd(90)} ${kib(module.gzip).padStart(10)}  ${module.chunk}`,
-    );
+    console.log(`  ${short(module.id).padEnd(90)} ${kib(module.gzip).padStart(10)}  ${module.chunk}`);
   }
 }

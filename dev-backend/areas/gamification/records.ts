@@ -1,6 +1,10 @@
 // Level progress, achievements, badges, challenges, missions, the task streak and the boost events, in
 // their wire form. The level standing itself is no record: it is read from the user and these lists
 // at every answer.
+// When a challenge or an event runs is a span of whole days from the start of the current day (UTC)
+// by the backend's clock, answered as "startDate" and "endDate", so the demo's running ones never
+// run out.
+import type { DaySpan } from '../../core/day_span.ts';
 
 export type Rewards = { xp: number; points: number | null; coins: number | null; badgeId: string | null };
 
@@ -31,12 +35,6 @@ export type GamificationBadgeRecord = {
   unlockedAt: string | null;
   isUnlocked: boolean;
 };
-
-/**
- * When a challenge or an event runs, in whole days from the start of the current day (UTC) by the
- * backend's clock: answered as "startDate" and "endDate", so the demo's running ones never run out.
- */
-export type DaySpan = { fromDay: number; toDay: number };
 
 export type GamificationChallengeRecord = {
   _id: string;

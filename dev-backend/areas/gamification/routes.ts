@@ -1,5 +1,6 @@
 // Level progress, achievements, badges, challenges, missions, the streak and the boost events of the
 // signed-in child; completing a mission and claiming a challenge credit their rewards once.
+import { spanDates, type DaySpan } from '../../core/day_span.ts';
 import { levelForXp, walletOf } from '../../core/economy.ts';
 import {
   badRequest,
@@ -13,18 +14,10 @@ import {
 } from '../../core/http.ts';
 import type { DevState } from '../../core/store.ts';
 import type { UserRecord } from '../auth/records.ts';
-import type { DaySpan, GamificationChallengeRecord, GamificationEventRecord, Rewards } from './records.ts';
-
-const DAY_MS = 86_400_000;
+import type { GamificationChallengeRecord, GamificationEventRecord, Rewards } from './records.ts';
 
 /** The dates of a span, from the start of the backend's current day (UTC). */
-function dates(ctx: RequestContext, span: DaySpan): { startDate: string; endDate: string } {
-  const today = Math.floor(ctx.now() / DAY_MS) * DAY_MS;
-  return {
-    startDate: new Date(today + span.fromDay * DAY_MS).toISOString(),
-    endDate: new Date(today + span.toDay * DAY_MS).toISOString(),
-  };
-}
+const dates = (ctx: RequestContext, span: DaySpan) => spanDates(ctx.now(), span);
 
 function hasEnded(ctx: RequestContext, span: DaySpan): boolean {
   return ctx.now() >= Date.parse(dates(ctx, span).endDate);
