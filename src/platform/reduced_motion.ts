@@ -2,9 +2,16 @@ import { useSyncExternalStore } from 'react';
 
 const query = '(prefers-reduced-motion: reduce)';
 
+// The browser's list for the query, asked for once (each render reads it, and asking again
+// costs a style evaluation), and again only if `matchMedia` itself is replaced.
+let asked: { matchMedia: typeof window.matchMedia; list: MediaQueryList } | null = null;
+
 function mediaQuery(): MediaQueryList | null {
   if (typeof window === 'undefined' || typeof window.matchMedia !== 'function') return null;
-  return window.matchMedia(query);
+  if (asked?.matchMedia !== window.matchMedia) {
+    asked = { matchMedia: window.matchMedia, list: window.matchMedia(query) };
+  }
+  return asked.list;
 }
 
 function subscribe(onChange: () => void): () => void {
