@@ -11,7 +11,7 @@ import SportsEsportsOutlined from '@mui/icons-material/SportsEsportsOutlined';
 import SportsEsportsRounded from '@mui/icons-material/SportsEsportsRounded';
 import StarBorderRounded from '@mui/icons-material/StarBorderRounded';
 import StarRounded from '@mui/icons-material/StarRounded';
-import { useState } from 'react';
+import { startTransition, useState } from 'react';
 import { useLoadOnFirstShow } from '#/shared/async/load_on_first_show';
 import { systemClock } from '#/platform/clock';
 import { errorText } from '#/shared/api/app_exception';
@@ -67,6 +67,28 @@ const tabCode = [
 ];
 
 /**
+ * The dashboard's tab bar with the selected tab, which it keeps when the tab's screen closes.
+ * The selection is held here, so a tap redraws the bar and not the whole dashboard under the
+ * screen it opens, and after that screen is drawn.
+ */
+function DashboardTabBar() {
+  const navigator = useNavigator();
+  const [selectedTab, setSelectedTab] = useState(0);
+  return (
+    <KidFloatingNav
+      currentIndex={selectedTab}
+      items={dashboardTabs}
+      onTap={(index) => {
+        // The bar is under the opened screen until it closes: its change can wait for the screen.
+        startTransition(() => setSelectedTab(index));
+        const route = dashboardTabs[index]?.route;
+        if (route) void navigator.pushNamed(route);
+      }}
+    />
+  );
+}
+
+/**
  * The child's home after sign-in: greeting, stats, today's progress, the missions to mark
  * done and the rewards to redeem, over a sky, with the tab bar below. In quiet time the lock
  * covers all of it.
@@ -74,10 +96,8 @@ const tabCode = [
 export function ChildDashboardScreen() {
   const auth = useWatch(AuthProvider);
   const user = auth.user;
-  const navigator = useNavigator();
   const tokens = useKidDesignTokens();
   const { tasks, rewards, isLoading, loadData, markDone, redeemReward } = useDashboardData();
-  const [selectedTab, setSelectedTab] = useState(0);
   const gamification = useRead(GamificationProvider);
   // Once the first load has answered, the tabs' screens are prepared in idle time.
   const drawnAhead = usePreloadRoutes(tabRoutes, !isLoading, tabCode);
@@ -166,15 +186,7 @@ export function ChildDashboardScreen() {
           </Box>
         )}
       </Box>
-      <KidFloatingNav
-        currentIndex={selectedTab}
-        items={dashboardTabs}
-        onTap={(index) => {
-          setSelectedTab(index);
-          const route = dashboardTabs[index]?.route;
-          if (route) void navigator.pushNamed(route);
-        }}
-      />
+      <DashboardTabBar />
       {drawnAhead}
     </DashboardBackground>
   );
