@@ -1,4 +1,5 @@
 import { act, screen } from '@testing-library/react';
+import { vi } from 'vitest';
 import { renderApp } from '#/test/render_app';
 import { gridRows, WindowList } from './window_list';
 
@@ -38,6 +39,66 @@ describe('WindowList', () => {
     });
     expect(screen.queryByText('Row 0')).not.toBeInTheDocument();
     expect(screen.getByText('Row 200')).toBeInTheDocument();
+  });
+
+  it('keeps its rows where they were measured while it is hidden under another screen', async () => {
+    const observers: { callback: ResizeObserverCallback; targets: Set<Element> }[] = [];
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        private readonly targets = new Set<Element>();
+        constructor(callback: ResizeObserverCallback) {
+          observers.push({ callback, targets: this.targets });
+        }
+        observe(target: Element) {
+          this.targets.add(target);
+        }
+        unobserve(target: Element) {
+          this.targets.delete(target);
+        }
+        disconnect() {
+          this.targets.clear();
+        }
+      },
+    );
+    // Rows are 150 px high and the list starts 300 px down the page while it is shown; hidden,
+    // nothing of it has a box.
+    let shown = true;
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
+      const height = shown && this.getAttribute('role') === 'listitem' ? 150 : 0;
+      return DOMRect.fromRect({ y: shown ? 300 : 0, width: 390, height });
+    });
+    vi.spyOn(HTMLElement.prototype, 'getClientRects').mockImplementation(
+      () => (shown ? [DOMRect.fromRect({ width: 390, height: 150 })] : []) as unknown as DOMRectList,
+    );
+    const placeOf = (text: string) =>
+      screen.getByText(text).closest('[role="listitem"]')!.getAttribute('class');
+    const resizeAll = () =>
+      act(() => {
+        for (const { callback, targets } of observers) {
+          const entries = [...targets].map(
+            (target) =>
+              ({
+                target,
+                borderBoxSize: [{ blockSize: 0, inlineSize: 0 }],
+              }) as unknown as ResizeObserverEntry,
+          );
+          if (entries.length > 0) callback(entries, {} as ResizeObserver);
+        }
+      });
+    renderList(50);
+    resizeAll();
+    const list = screen.getByRole('list', { name: 'Rows' });
+    const height = () => getComputedStyle(list).height;
+    // The rows drawn are measured at 150 px; the others keep their estimate.
+    const measured = height();
+    expect(measured).not.toBe('5000px');
+    const before = ['Row 0', 'Row 1', 'Row 2'].map(placeOf);
+
+    shown = false;
+    resizeAll();
+    expect(height()).toBe(measured);
+    expect(['Row 0', 'Row 1', 'Row 2'].map(placeOf)).toEqual(before);
   });
 });
 

@@ -37,7 +37,11 @@ export function WindowList<T>({
   useLayoutEffect(() => {
     const list = listRef.current;
     if (!list) return;
-    const update = () => setScrollMargin(list.getBoundingClientRect().top + window.scrollY);
+    // A list hidden under another screen has no box: it keeps its place until it shows again.
+    const update = () => {
+      if (list.getClientRects().length > 0)
+        setScrollMargin(list.getBoundingClientRect().top + window.scrollY);
+    };
     update();
     const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(update);
     observer?.observe(document.body);
@@ -47,8 +51,12 @@ export function WindowList<T>({
   const virtualizer = useWindowVirtualizer({
     count: items.length,
     estimateSize: () => estimateSize,
-    // A row not laid out yet (hidden under another screen) keeps its estimate instead of 0.
-    measureElement: (element) => element.getBoundingClientRect().height || estimateSize,
+    // A row not laid out (hidden under another screen) keeps the size it was last measured
+    // at, or its estimate, instead of 0, so hiding the list moves nothing in it.
+    measureElement: (element, _entry, instance) =>
+      element.getBoundingClientRect().height ||
+      (instance.itemSizeCache.get(instance.options.getItemKey(instance.indexFromElement(element))) ??
+        estimateSize),
     getItemKey: (index) => getKey(items[index]!, index),
     overscan,
     gap,
