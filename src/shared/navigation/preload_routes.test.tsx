@@ -128,6 +128,41 @@ describe('usePreloadRoutes drawing ahead', () => {
     await waitFor(() => expect(effect).toHaveBeenCalledOnce());
   });
 
+  it('lays a copy of the screen out once, unseen, in the page and out of it in the same task', async () => {
+    function Framed() {
+      return (
+        <main>
+          <h1>framed screen</h1>
+          <iframe title="game" src="about:blank" />
+        </main>
+      );
+    }
+    const routes = { '/settings': lazyScreen(() => Promise.resolve({ Framed }), 'Framed') };
+    const added: Node[] = [];
+    const observer = new MutationObserver((records) => {
+      for (const record of records) if (record.target === document.body) added.push(...record.addedNodes);
+    });
+    observer.observe(document.body, { childList: true });
+    const measured: { inPage: boolean; text: string | null }[] = [];
+    vi.spyOn(HTMLElement.prototype, 'scrollHeight', 'get').mockImplementation(function (this: HTMLElement) {
+      measured.push({ inPage: this.isConnected, text: this.textContent });
+      return 0;
+    });
+    const app = renderApp(PreloadingSettings, { routes });
+    await waitFor(() => expect(measured).toContainEqual({ inPage: true, text: 'framed screen' }));
+    observer.disconnect();
+    const copies = added.filter((node): node is HTMLElement => node.textContent === 'framed screen');
+    expect(copies).toHaveLength(1);
+    const [copy] = copies;
+    expect(copy!.isConnected).toBe(false);
+    expect(copy!.inert).toBe(true);
+    expect(copy!.style.visibility).toBe('hidden');
+    expect(copy!.querySelector('iframe')).toBeNull();
+    // Laid out as shown: without the hidden tree's `display: none`.
+    expect(copy!.querySelector('main')!.style.display).toBe('');
+    expect(app.queryByText('framed screen')).toBeNull();
+  });
+
   it('fetches the code the screens use besides their own, and draws nothing once the screen has gone', async () => {
     const drawn = vi.fn();
     function Counted() {

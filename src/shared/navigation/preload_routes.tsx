@@ -43,6 +43,34 @@ function loadFontFaces(): void {
  */
 const drawsAhead = 2;
 
+/**
+ * Lays out once a copy of what `container` holds (a screen drawn ahead): a hidden tree is
+ * never laid out, and a screen's first layout (its fonts at their sizes, its words shaped,
+ * its styles matched) takes about twice as long as the next. The copy goes into the page
+ * unseen, is measured and comes out again in the same task, so nothing can find it; what it
+ * could start (frames, media) is taken out of it first.
+ */
+function layOutCopy(container: HTMLElement): void {
+  if (container.childElementCount === 0) return;
+  const copy = container.cloneNode(true) as HTMLElement;
+  for (const loader of copy.querySelectorAll('iframe, object, embed, video, audio')) loader.remove();
+  // The hidden tree's top elements are hidden by an inline `display: none`.
+  for (const child of copy.children) if (child instanceof HTMLElement) child.style.removeProperty('display');
+  copy.inert = true;
+  copy.setAttribute('aria-hidden', 'true');
+  Object.assign(copy.style, {
+    position: 'fixed',
+    inset: '0',
+    overflow: 'hidden',
+    visibility: 'hidden',
+    pointerEvents: 'none',
+    contain: 'strict',
+  });
+  document.body.append(copy);
+  void copy.scrollHeight;
+  copy.remove();
+}
+
 /** Draws nothing in place of a screen that failed while drawn ahead: its opening shows the failure. */
 class QuietBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
   override state = { failed: false };
@@ -70,8 +98,8 @@ function Drawn({ onDrawn }: { onDrawn: () => void }) {
  * (what those screens load at their first use: their holders' services, the animation
  * features); then, one route at a time, its code, and its screen drawn ahead, hidden and off
  * the page, with none of its effects run (so it loads nothing and starts nothing), which
- * leaves its code compiled and its styles in the page. Each route is prepared once per
- * screen; the work stops when the screen goes.
+ * leaves its code compiled and its styles in the page, and a copy of it laid out once. Each
+ * route is prepared once per screen; the work stops when the screen goes.
  *
  * Returns the screen drawn ahead (or nothing): place it anywhere in the calling screen.
  */
@@ -110,6 +138,7 @@ export function usePreloadRoutes(
           if (drawn) return;
           drawn = true;
           cancelDraw = whenIdle(() => {
+            if (container) layOutCopy(container);
             drawing = false;
             setAhead(null);
             drawNext();
