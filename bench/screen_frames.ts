@@ -7,7 +7,8 @@ import type { Browser, Page } from 'playwright-core';
 import { median, signInDemoChild } from './bench_support';
 
 const scrollRuns = 3;
-const openingRuns = 5;
+// Nine sessions: the lighter screens open in 60–80 ms, where one slow session moves a median of five.
+const openingRuns = 9;
 const scrollFrames = 90;
 const viewports = [
   { width: 390, height: 844 },
