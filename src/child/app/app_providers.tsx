@@ -45,6 +45,13 @@ function dormant<C extends NamedHolderClass & { readonly instance: InstanceType<
   return registerNamed<C>(name, (_lookup, Service) => Service.instance);
 }
 
+/** A feature holder by name, made for the signed-in session it is given at its creation. */
+function sessionHolder<C extends NamedHolderClass & (new (auth: AuthProvider) => InstanceType<C>)>(
+  name: C['holderName'],
+): Registration {
+  return registerNamed<C>(name, (lookup, Holder) => new Holder(lookup(AuthProvider)));
+}
+
 /**
  * The app's state holders and services, in their order; each is created at its first lookup.
  * The dormant services and the feature holders are registered by name with a type import
@@ -68,43 +75,25 @@ export function appRegistrations(): Registration[] {
     dormant<typeof MonitoringService>('MonitoringService'),
     register(AuthProvider, () => new AuthProvider()),
     register(WalletProvider, () => new WalletProvider()),
-    registerNamed<typeof StoreProvider>('StoreProvider', (lookup, Store) => new Store(lookup(AuthProvider))),
+    sessionHolder<typeof StoreProvider>('StoreProvider'),
     register(ShopProvider, () => new ShopProvider()),
     register(AvatarInventoryProvider, () => new AvatarInventoryProvider()),
-    registerNamed<typeof AvatarProvider>(
-      'AvatarProvider',
-      (lookup, Avatar) => new Avatar(lookup(AuthProvider)),
-    ),
-    registerNamed<typeof AvatarStudioProvider>(
-      'AvatarStudioProvider',
-      (lookup, Studio) => new Studio(lookup(AuthProvider)),
-    ),
+    sessionHolder<typeof AvatarProvider>('AvatarProvider'),
+    sessionHolder<typeof AvatarStudioProvider>('AvatarStudioProvider'),
     register(AvatarShopProvider, (lookup) => {
       lookup(AuthProvider);
       return new AvatarShopProvider();
     }),
-    registerNamed<typeof SchoolProvider>(
-      'SchoolProvider',
-      (lookup, School) => new School(lookup(AuthProvider)),
-    ),
+    sessionHolder<typeof SchoolProvider>('SchoolProvider'),
     registerNamed<typeof GamificationProvider>('GamificationProvider', (lookup, Gamification) => {
       const auth = lookup(AuthProvider);
       lookup(WalletProvider);
       return new Gamification(auth);
     }),
     registerNamed<typeof ChildTaskProvider>('ChildTaskProvider', (_lookup, Tasks) => new Tasks()),
-    registerNamed<typeof ChildStoreProvider>(
-      'ChildStoreProvider',
-      (lookup, Store) => new Store(lookup(AuthProvider)),
-    ),
-    registerNamed<typeof ChildAchievementProvider>(
-      'ChildAchievementProvider',
-      (lookup, Achievements) => new Achievements(lookup(AuthProvider)),
-    ),
-    registerNamed<typeof ChildStreakProvider>(
-      'ChildStreakProvider',
-      (lookup, Streaks) => new Streaks(lookup(AuthProvider)),
-    ),
+    sessionHolder<typeof ChildStoreProvider>('ChildStoreProvider'),
+    sessionHolder<typeof ChildAchievementProvider>('ChildAchievementProvider'),
+    sessionHolder<typeof ChildStreakProvider>('ChildStreakProvider'),
   ];
 }
 
