@@ -67,6 +67,18 @@ describe('JsonReader', () => {
     for (const read of Object.values(reads)) expect(read(JsonReader.of('Sample', {}))).toBeUndefined();
   });
 
+  it.each<[object, string]>([
+    [{}, 'Sample: "k" must be an object, got null'],
+    [{ k: null }, 'Sample: "k" must be an object, got null'],
+    [{ k: [] }, 'Sample: "k" must be an object, got'],
+  ])('fails a required object in %j', (json, message) => {
+    expect(() => JsonReader.of('Sample', json).requiredObject('k')).toThrow(message);
+  });
+
+  it('gives a required object that is there as it is', () => {
+    expect(JsonReader.of('Sample', { k: { a: 1 } }).requiredObject('k')).toEqual({ a: 1 });
+  });
+
   it('reads a date and keeps whether it was UTC', () => {
     const r = JsonReader.of('Sample', { utc: '2024-03-07T10:00:00Z', local: '2024-03-07T10:00:00' });
     expect(r.date('utc')).toEqual(IsoDate.tryParse('2024-03-07T10:00:00Z'));

@@ -138,6 +138,11 @@ export class JsonReader {
     return this.fail(key, 'an object', value);
   }
 
+  /** A JSON object that must be there: a missing one (or null) fails the record. */
+  requiredObject(key: string): JsonMap {
+    return this.object(key) ?? this.fail(key, 'an object', null);
+  }
+
   /** A JSON list, kept as it is. */
   list(key: string): readonly unknown[] | undefined {
     const value = this.value(key);

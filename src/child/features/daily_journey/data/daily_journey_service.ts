@@ -9,7 +9,7 @@ export class DailyJourneyService {
   /** The journey of today, read from the answer's "data" object, which must be there. */
   static async loadJourney(client: ApiClient): Promise<DailyJourney> {
     const answer = JsonReader.of('Daily journey answer', await client.get('/daily-journey/today'));
-    const data = answer.object('data') ?? answer.fail('data', 'an object', null);
+    const data = answer.requiredObject('data');
     return DailyJourney.fromJson(data);
   }
 

@@ -11,7 +11,7 @@ export class VirtualHomeService {
   static async loadHome(client: ApiClient): Promise<VirtualHome | null> {
     const answer = JsonReader.of('Virtual home answer', await client.get('/virtual-home/'));
     if (Object.hasOwn(answer.json, 'data') && answer.json['data'] === null) return null;
-    const data = answer.object('data') ?? answer.fail('data', 'an object', null);
+    const data = answer.requiredObject('data');
     return VirtualHome.fromJson(data);
   }
 }

@@ -7,16 +7,13 @@ export class WorldService {
   /** The areas in the backend's order: the "areas" list of the answer's "data", which must be there. */
   static async loadAreas(client: ApiClient): Promise<WorldArea[]> {
     const answer = JsonReader.of('World areas answer', await client.get('/world/areas'));
-    const data = JsonReader.of(
-      'World areas',
-      answer.object('data') ?? answer.fail('data', 'an object', null),
-    );
+    const data = JsonReader.of('World areas', answer.requiredObject('data'));
     return data.records('areas', WorldArea.fromJson) ?? data.fail('areas', 'a list', null);
   }
 
   /** The child's progress: the answer's "data" object. */
   static async loadProgress(client: ApiClient): Promise<WorldProgress> {
     const answer = JsonReader.of('World progress answer', await client.get('/world/progress'));
-    return WorldProgress.fromJson(answer.object('data') ?? answer.fail('data', 'an object', null));
+    return WorldProgress.fromJson(answer.requiredObject('data'));
   }
 }
